@@ -1,0 +1,21 @@
+import { createApp } from 'vue'
+import '@vant/touch-emulator'
+import 'vant/lib/index.css'
+import './styles/app.css'
+import App from './App.vue'
+import { installToolkit } from './common/toolkit'
+import { registry } from './pages'
+import { setBridge } from './runtime/device'
+import { createBrowserBridge } from './runtime/device/browser'
+import { attachVisibility, launchApp } from './runtime/lifecycle'
+import { attachHistory, installRegistry, startFromLocation } from './runtime/navigation'
+
+installRegistry(registry)
+setBridge(createBrowserBridge(window))
+const app = createApp(App)
+installToolkit(app)
+app.mount('#app')
+attachHistory(window)
+attachVisibility(document)
+launchApp()
+startFromLocation(location.hash)

@@ -1,0 +1,43 @@
+// One interface per phone facility. A browser build, the test fakes and a later native
+// build each supply the whole set, so screens never know which one they run on.
+
+export interface SystemInfo {
+  windowWidth: number
+  windowHeight: number
+  platform: 'android' | 'ios' | 'web'
+}
+
+export interface SystemInfoFacility { get(): SystemInfo }
+
+export interface SystemBrowserFacility {
+  /** Opens http(s) addresses only; anything else is refused and reported false. */
+  open(url: string): boolean
+}
+
+export interface AppSettingsFacility {
+  /** The app's own page in the system settings. */
+  open(): void
+}
+
+export interface AppVersionFacility {
+  versionCode(): number
+}
+
+export interface Bridge {
+  systemInfo: SystemInfoFacility
+  systemBrowser: SystemBrowserFacility
+  appSettings: AppSettingsFacility
+  appVersion: AppVersionFacility
+  [facility: string]: unknown
+}
+
+export function isHttpUrl(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const u = new URL(url)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  }
+  catch {
+    return false
+  }
+}

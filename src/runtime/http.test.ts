@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { appendQuery, encodeFields, request, setTransport } from './http'
+import { joinUrl, recallback } from '@/common/request'
+import { isOk, isStatusOk } from '@/common/envelope'
+
+afterEach(() => {
+  setTransport(undefined)
+  vi.useRealTimers()
+})
+
+describe('urls and fields', () => {
+  it.each([
+    ['/api', '/member/login', '/api/member/login'],
+    ['/api/', '/member/login', '/api/member/login'],
+    ['/api', 'member/login', '/api/member/login'],
+    ['http://h.example/api//', '//page/index', 'http://h.example/api/page/index'],
+  ])('joins %s and %s with exactly one slash', (base, path, url) => {
+    expect(joinUrl(base, path)).toBe(url)
+  })
+
+  it('appends get fields after a path\'s own query', () => {
+    expect(appendQuery('/customers/index?action=sectionPoint', { user_id: '1' })).toBe('/customers/index?action=sectionPoint&user_id=1')
+    expect(appendQuery('/member/sms', { a: 1 })).toBe('/member/sms?a=1')
+    expect(appendQuery('/member/sms', {})).toBe('/member/sms')
+  })
+
+  it('form-encodes Chinese text and the signs that would split a field', () => {
+    const body = encodeFields({ type: '验证码', s: 'a&b=c?d+e f', token: 'x%2by' })
+    const back = new URLSearchParams(body)
+    expect(back.get('type')).toBe('验证码')
+    expect(back.get('s')).toBe('a&b=c?d+e f')
+    expect(back.get('token')).toBe('x%2by')
+  })
+
+  it('sends an absent value as an empty text, never "undefined"', () => {
+    expect(encodeFields({ id: undefined, token: null })).toBe('id=&token=')
+  })
+})
+
+describe('request', () => {
+  it('posts form-encoded with its content type', async () => {
+    const seen: RequestInit[] = []
+    setTransport(async (_url, init) => {
+      seen.push(init)
+      return new Response('{"info":"OK"}')
+    })
+    const res = await request({ url: '/x', method: 'POST', data: { a: '张' } })
+    expect((seen[0].headers as Record<string, string>)['content-type']).toBe('application/x-www-form-urlencoded')
+    expect(new URLSearchParams(String(seen[0].body)).get('a')).toBe('张')
+    expect(isOk(recallback(res))).toBe(true)
+  })
+
+  it('resolves with no reply after 60000 ms', async () => {
+    vi.useFakeTimers()
+    setTransport(() => new Promise<Response>(() => {}))
+    let result: unknown
+    void request({ url: '/slow' }).then((r) => { result = r })
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(result).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(result).toMatchObject({ statusCode: 0 })
+  })
+
+  it('resolves a transport failure instead of rejecting', async () => {
+    setTransport(async () => { throw new TypeError('network down') })
+    const res = await request({ url: '/x' })
+    expect(res.statusCode).toBe(0)
+  })
+
+  it.each([
+    ['a text body', 'Internal Server Error'],
+    ['a JSON list', '[1,2]'],
+    ['JSON null', 'null'],
+  ])('lets %s fail every success test', async (_, body) => {
+    setTransport(async () => new Response(body, { status: 500 }))
+    const env = recallback(await request({ url: '/x' }))
+    expect(isOk(env)).toBe(false)
+    expect(isStatusOk(env)).toBe(false)
+    expect(env.msg).toBeUndefined()
+  })
+})

@@ -1,0 +1,114 @@
+// The request client never rejects: screens attach no failure handler, so a transport
+// failure resolves with statusCode 0 and a body that fails every success test.
+
+export interface HttpResult {
+  statusCode: number
+  data: unknown
+  header: Record<string, string>
+}
+
+export type Fields = Record<string, unknown>
+
+export interface RequestOptions {
+  url: string
+  method?: 'GET' | 'POST'
+  data?: Fields
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export type Transport = (url: string, init: RequestInit) => Promise<Response>
+
+export const DEFAULT_TIMEOUT = 60000
+
+let transport: Transport = (url, init) => globalThis.fetch(url, init)
+
+/** Tests plug an in-process server in here. */
+export function setTransport(t: Transport | undefined): void {
+  transport = t ?? ((url, init) => globalThis.fetch(url, init))
+}
+
+/** An absent value travels as an empty text, never as "undefined". */
+export function fieldText(v: unknown): string {
+  if (v === undefined || v === null) return ''
+  if (typeof v === 'object') return JSON.stringify(v)
+  return String(v)
+}
+
+export function encodeFields(data: Fields | undefined): string {
+  const params = new URLSearchParams()
+  for (const [k, v] of Object.entries(data ?? {})) params.append(k, fieldText(v))
+  return params.toString()
+}
+
+export function appendQuery(url: string, data: Fields | undefined): string {
+  const q = encodeFields(data)
+  if (!q) return url
+  return url + (url.includes('?') ? '&' : '?') + q
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  }
+  catch {
+    return text
+  }
+}
+
+const noReply = (): HttpResult => ({ statusCode: 0, data: '', header: {} })
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResult> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timedOut = new Promise<HttpResult>((resolve) => {
+    timer = setTimeout(() => {
+      controller?.abort()
+      resolve(noReply())
+    }, timeout)
+  })
+  const exchange = (async (): Promise<HttpResult> => {
+    try {
+      const res = await transport(url, { ...init, signal: controller?.signal })
+      const text = await res.text()
+      const header: Record<string, string> = {}
+      res.headers.forEach((v, k) => { header[k] = v })
+      return { statusCode: res.status, data: parseBody(text), header }
+    }
+    catch {
+      return noReply()
+    }
+  })()
+  const result = await Promise.race([exchange, timedOut])
+  clearTimeout(timer)
+  return result
+}
+
+export function request(o: RequestOptions): Promise<HttpResult> {
+  const method = o.method ?? 'GET'
+  const timeout = o.timeout ?? DEFAULT_TIMEOUT
+  if (method === 'GET') {
+    return send(appendQuery(o.url, o.data), { method, headers: o.header }, timeout)
+  }
+  return send(o.url, {
+    method,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...o.header },
+    body: encodeFields(o.data),
+  }, timeout)
+}
+
+export interface UploadOptions {
+  url: string
+  file: Blob
+  name: string
+  fileName?: string
+  formData?: Fields
+  timeout?: number
+}
+
+export function uploadFile(o: UploadOptions): Promise<HttpResult> {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, fieldText(v))
+  form.append(o.name, o.file, o.fileName ?? 'upload')
+  return send(o.url, { method: 'POST', body: form }, o.timeout ?? DEFAULT_TIMEOUT)
+}

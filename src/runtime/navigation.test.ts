@@ -1,0 +1,136 @@
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { beforeEach, describe, expect, it } from 'vitest'
+import PageHost from './chrome/PageHost.vue'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './hooks'
+import { appToBackground, appToForeground, resetLifecycle } from './lifecycle'
+import {
+  getCurrentPages, installRegistry, navigateBack, navigateTo, navigationIdle, pressBack, redirectTo,
+  reLaunch, resetNavigation, switchTab,
+} from './navigation'
+import type { Registry } from './types'
+
+let events: string[] = []
+let keep = false
+
+function screen(name: string) {
+  return defineComponent({
+    setup(_, { expose }) {
+      const note = ref('')
+      expose({ note })
+      onLoad(q => events.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onShow(() => events.push(`${name}:show`))
+      onReady(() => events.push(`${name}:ready`))
+      onHide(() => events.push(`${name}:hide`))
+      onUnload(() => events.push(`${name}:unload`))
+      onBackPress(() => keep)
+      return () => h('div', { class: 'screen' }, `${name} ${note.value}`)
+    },
+  })
+}
+
+const names = ['a', 'b', 'c', 't1', 't2']
+const registry: Registry = {
+  appName: 'App',
+  entry: 'a',
+  defaultStyle: { title: 'App', textColor: 'black', background: '#4f81bc' },
+  pages: names.map(n => ({ path: n, name: n, style: { title: n }, load: async () => ({ default: screen(n) }) })),
+  tabBar: {
+    color: '#999',
+    selectedColor: '#4f81bc',
+    backgroundColor: '#f8f8f8',
+    borderColor: '#fff',
+    list: [
+      { path: 't1', text: 'T1', icon: '', selectedIcon: '' },
+      { path: 't2', text: 'T2', icon: '', selectedIcon: '' },
+    ],
+  },
+}
+
+type Step = [op: 'push' | 'back' | 'redirect' | 'relaunch' | 'tab' | 'press', arg?: string | number]
+
+async function run(steps: Step[]) {
+  for (const [op, arg] of steps) {
+    if (op === 'push') navigateTo(String(arg))
+    if (op === 'back') navigateBack(arg as number | undefined)
+    if (op === 'redirect') redirectTo(String(arg))
+    if (op === 'relaunch') reLaunch(String(arg))
+    if (op === 'tab') switchTab(String(arg))
+    if (op === 'press') pressBack()
+    await navigationIdle()
+  }
+}
+
+function mountedScreens(wrapper: ReturnType<typeof mount>) {
+  return wrapper.findAll('.velmo-page').map(w => w.attributes('data-path'))
+}
+
+describe('navigation', () => {
+  let wrapper: ReturnType<typeof mount>
+  beforeEach(async () => {
+    resetNavigation()
+    resetLifecycle()
+    installRegistry(registry)
+    wrapper?.unmount()
+    wrapper = mount(PageHost, { attachTo: document.body })
+    keep = false
+    reLaunch('/a')
+    await navigationIdle()
+    events = []
+  })
+
+  it.each<[string, Step[], string[], string[]]>([
+    ['push hides the old top and opens the new one', [['push', '/b']], ['a', 'b'], ['a:hide', 'b:load', 'b:show', 'b:ready']],
+    ['back closes the top and shows the one below', [['push', '/b'], ['back']], ['a'], ['a:hide', 'b:load', 'b:show', 'b:ready', 'b:unload', 'a:show']],
+    ['back by two closes both, top first', [['push', '/b'], ['push', '/c'], ['back', 2]], ['a'], ['a:hide', 'b:load', 'b:show', 'b:ready', 'b:hide', 'c:load', 'c:show', 'c:ready', 'c:unload', 'b:unload', 'a:show']],
+    ['back at the root does nothing', [['back']], ['a'], []],
+    ['redirect replaces the top', [['push', '/b'], ['redirect', '/c']], ['a', 'c'], ['a:hide', 'b:load', 'b:show', 'b:ready', 'b:unload', 'c:load', 'c:show', 'c:ready']],
+    ['relaunch closes everything and opens one', [['push', '/b'], ['relaunch', '/c']], ['c'], ['a:hide', 'b:load', 'b:show', 'b:ready', 'b:unload', 'a:unload', 'c:load', 'c:show', 'c:ready']],
+    ['a tab switch also closes a relaunched non-tab root', [['tab', '/t1']], ['t1'], ['a:unload', 't1:load', 't1:show', 't1:ready']],
+    ['tab screens stay alive: the second visit only shows', [['tab', '/t1'], ['tab', '/t2'], ['tab', '/t1']], ['t1'], ['a:unload', 't1:load', 't1:show', 't1:ready', 't1:hide', 't2:load', 't2:show', 't2:ready', 't2:hide', 't1:show']],
+    ['a tab switch closes the pushed screens', [['tab', '/t1'], ['push', '/b'], ['tab', '/t2']], ['t2'], ['a:unload', 't1:load', 't1:show', 't1:ready', 't1:hide', 'b:load', 'b:show', 'b:ready', 'b:unload', 't2:load', 't2:show', 't2:ready']],
+    ['a relaunch onto a tab path becomes the live tab', [['relaunch', '/t1'], ['tab', '/t2'], ['tab', '/t1']], ['t1'], ['a:unload', 't1:load', 't1:show', 't1:ready', 't1:hide', 't2:load', 't2:show', 't2:ready', 't2:hide', 't1:show']],
+    ['a relaunch destroys the live tabs', [['tab', '/t1'], ['relaunch', '/b']], ['b'], ['a:unload', 't1:load', 't1:show', 't1:ready', 't1:unload', 'b:load', 'b:show', 'b:ready']],
+    ['a push to an unregistered path changes nothing', [['push', '/nowhere']], ['a'], []],
+    ['a tab switch to a non-tab path changes nothing', [['tab', '/b']], ['a'], []],
+    ['a push to a tab path changes nothing', [['push', '/t1']], ['a'], []],
+    ['query values arrive decoded', [['push', '/b?name=%E5%BC%A0%26%3D&x=1']], ['a', 'b'], ['a:hide', 'b:load{"name":"张&=","x":"1"}', 'b:show', 'b:ready']],
+  ])('%s', async (_, steps, stack, hooks) => {
+    await run(steps)
+    expect(getCurrentPages().map(p => p.path)).toEqual(stack)
+    expect(events).toEqual(hooks)
+  })
+
+  it('keeps live tabs mounted but only the top visible', async () => {
+    await run([['tab', '/t1'], ['tab', '/t2']])
+    expect(mountedScreens(wrapper)).toEqual(['t1', 't2'])
+    const shown = wrapper.findAll('.velmo-page').filter(w => (w.element as HTMLElement).style.display !== 'none')
+    expect(shown.map(w => w.attributes('data-path'))).toEqual(['t2'])
+  })
+
+  it('background and front hide and show the top screen', async () => {
+    await run([['push', '/b']])
+    events = []
+    appToBackground()
+    appToForeground()
+    expect(events).toEqual(['b:hide', 'b:show'])
+  })
+
+  it('a back press can keep the screen; otherwise it goes back', async () => {
+    await run([['push', '/b']])
+    keep = true
+    await run([['press']])
+    expect(getCurrentPages().map(p => p.path)).toEqual(['a', 'b'])
+    keep = false
+    await run([['press']])
+    expect(getCurrentPages().map(p => p.path)).toEqual(['a'])
+  })
+
+  it('a screen above writes into the one below through its exposed fields', async () => {
+    await run([['push', '/b']])
+    const below = getCurrentPages()[0]
+    below.exposed.note = 'written'
+    await run([['back']])
+    expect(wrapper.text()).toContain('a written')
+  })
+})

@@ -1,0 +1,319 @@
+import { markRaw, nextTick, reactive, ref, shallowReactive, type Component } from 'vue'
+import { callHook, type PageContext } from './hooks'
+import type { PageDef, Query, Registry } from './types'
+
+export interface PageEntry {
+  ctx: PageContext
+  def: PageDef
+  component: Component
+  isTab: boolean
+  exposed: Record<string, unknown> | null
+  mounted: Promise<void>
+  resolveMounted: () => void
+}
+
+export interface PageInfo {
+  path: string
+  route: string
+  query: Query
+  exposed: Record<string, unknown>
+}
+
+let registry: Registry | null = null
+let nextId = 1
+
+/** Every mounted screen: the stack and the tab screens kept alive beside it. */
+export const mountedPages = shallowReactive<PageEntry[]>([])
+const stack = shallowReactive<PageEntry[]>([])
+const liveTabs = new Map<string, PageEntry>()
+
+export const chrome = reactive({ tabBarHidden: false })
+
+export function installRegistry(r: Registry): void {
+  registry = r
+}
+
+export function getRegistry(): Registry {
+  if (!registry) throw new Error('registry not installed')
+  return registry
+}
+
+export function topPage(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+export function stackDepth(): number {
+  return stack.length
+}
+
+export function isTabPath(path: string): boolean {
+  return !!registry?.tabBar.list.some(t => t.path === path)
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s)
+  }
+  catch {
+    return s
+  }
+}
+
+export function parseUrl(url: string): { path: string, query: Query } {
+  const [rawPath, ...rest] = url.split('?')
+  const path = rawPath.replace(/^\/+/, '')
+  const query: Query = {}
+  const qs = rest.join('?')
+  if (qs) {
+    for (const part of qs.split('&')) {
+      if (!part) continue
+      const i = part.indexOf('=')
+      const k = safeDecode(i < 0 ? part : part.slice(0, i))
+      query[k] = i < 0 ? '' : safeDecode(part.slice(i + 1))
+    }
+  }
+  return { path, query }
+}
+
+function findDef(path: string): PageDef | undefined {
+  return registry?.pages.find(p => p.path === path)
+}
+
+// Operations run one after another, so a tap during a screen's loading cannot interleave.
+let queue: Promise<void> = Promise.resolve()
+function enqueue(op: () => Promise<void>): void {
+  queue = queue.then(op).catch((e) => { console.error('navigation failed', e) })
+}
+
+/** Resolves once every navigation asked for so far has finished. */
+export function navigationIdle(): Promise<void> {
+  return queue.then(() => nextTick())
+}
+
+async function create(def: PageDef, query: Query, isTab: boolean): Promise<PageEntry> {
+  const mod = await def.load()
+  let resolveMounted = () => {}
+  const mounted = new Promise<void>((r) => { resolveMounted = r })
+  const ctx: PageContext = {
+    id: nextId++,
+    path: def.path,
+    query,
+    style: def.style,
+    title: ref(def.style.title ?? registry?.defaultStyle.title ?? ''),
+    hooks: new Map(),
+  }
+  return { ctx, def, component: markRaw(mod.default), isTab, exposed: null, mounted, resolveMounted }
+}
+
+async function open(entry: PageEntry): Promise<void> {
+  mountedPages.push(entry)
+  if (entry.isTab) liveTabs.set(entry.def.path, entry)
+  await entry.mounted
+  callHook(entry.ctx, 'load', entry.ctx.query)
+  callHook(entry.ctx, 'show')
+  await nextTick()
+  callHook(entry.ctx, 'ready')
+}
+
+function close(entry: PageEntry): void {
+  callHook(entry.ctx, 'unload')
+  const i = mountedPages.indexOf(entry)
+  if (i >= 0) mountedPages.splice(i, 1)
+  if (entry.isTab && liveTabs.get(entry.def.path) === entry) liveTabs.delete(entry.def.path)
+}
+
+function closeStackFrom(index: number): void {
+  while (stack.length > index) close(stack.pop()!)
+}
+
+export function navigateTo(url: string): void {
+  const { path, query } = parseUrl(url)
+  const def = findDef(path)
+  if (!def || isTabPath(path)) {
+    console.warn(`navigateTo: not a screen that can be pushed: ${url}`)
+    return
+  }
+  enqueue(async () => {
+    const entry = await create(def, query, false)
+    const old = topPage()
+    if (old) callHook(old.ctx, 'hide')
+    stack.push(entry)
+    historyPush()
+    await open(entry)
+  })
+}
+
+function backNow(delta: number, fromHistory: boolean): void {
+  if (stack.length <= 1) return
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+  closeStackFrom(stack.length - n)
+  if (!fromHistory) historyBack(n)
+  const revealed = topPage()
+  if (revealed) callHook(revealed.ctx, 'show')
+}
+
+export function navigateBack(delta = 1): void {
+  enqueue(async () => backNow(delta, false))
+}
+
+export function redirectTo(url: string): void {
+  const { path, query } = parseUrl(url)
+  const def = findDef(path)
+  if (!def || isTabPath(path)) {
+    console.warn(`redirectTo: not a screen that can be opened: ${url}`)
+    return
+  }
+  enqueue(async () => {
+    const entry = await create(def, query, false)
+    if (stack.length) close(stack.pop()!)
+    stack.push(entry)
+    await open(entry)
+  })
+}
+
+export function reLaunch(url: string): void {
+  const { path, query } = parseUrl(url)
+  const def = findDef(path)
+  if (!def) {
+    console.warn(`reLaunch: unknown screen ${url}`)
+    return
+  }
+  enqueue(async () => {
+    const entry = await create(def, query, isTabPath(path))
+    closeStackFrom(0)
+    for (const tab of [...liveTabs.values()]) close(tab)
+    historyReset()
+    stack.push(entry)
+    await open(entry)
+  })
+}
+
+export function switchTab(url: string): void {
+  const { path } = parseUrl(url)
+  const def = findDef(path)
+  if (!def || !isTabPath(path)) {
+    console.warn(`switchTab: not a tab screen: ${url}`)
+    return
+  }
+  enqueue(async () => {
+    const alive = liveTabs.get(path)
+    const fresh = alive ? undefined : await create(def, {}, true)
+    const wasTop = topPage()
+    if (alive && wasTop === alive) return
+    // Everything above the tabs closes; a tab at the bottom of the stack only hides.
+    while (stack.length && !(stack.length === 1 && stack[0].isTab)) close(stack.pop()!)
+    const previousTab = stack[0]
+    if (previousTab && previousTab === wasTop) callHook(previousTab.ctx, 'hide')
+    stack.splice(0, stack.length)
+    historyReset()
+    if (alive) {
+      stack.push(alive)
+      callHook(alive.ctx, 'show')
+    }
+    else if (fresh) {
+      stack.push(fresh)
+      await open(fresh)
+    }
+  })
+}
+
+export function getCurrentPages(): PageInfo[] {
+  return stack.map(e => ({ path: e.def.path, route: e.def.path, query: e.ctx.query, exposed: e.exposed ?? {} }))
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const top = topPage()
+  if (top) top.ctx.title.value = title
+}
+
+export function hideTabBar(): void {
+  chrome.tabBarHidden = true
+}
+
+export function showTabBar(): void {
+  chrome.tabBarHidden = false
+}
+
+/** The app going to the background hides the top screen; coming back shows it. */
+export function hideTop(): void {
+  const top = topPage()
+  if (top) callHook(top.ctx, 'hide')
+}
+
+export function showTop(): void {
+  const top = topPage()
+  if (top) callHook(top.ctx, 'show')
+}
+
+/** The title bar's arrow and the phone's back key: the screen may keep itself. */
+export function pressBack(): void {
+  enqueue(async () => {
+    if (systemBackKept()) return
+    backNow(1, false)
+  })
+}
+
+function systemBackKept(): boolean {
+  const top = topPage()
+  if (!top || stack.length <= 1) return true
+  return callHook(top.ctx, 'backPress', { from: 'backbutton' }).some(r => r === true)
+}
+
+// Browser history: each push adds an entry so the browser's back acts as the phone's back key.
+interface HistoryBinding { win: Window, depth: number, ignore: number }
+let history: HistoryBinding | null = null
+
+export function attachHistory(win: Window): void {
+  const h: HistoryBinding = { win, depth: 0, ignore: 0 }
+  history = h
+  win.addEventListener('popstate', () => {
+    if (h.ignore > 0) {
+      h.ignore--
+      return
+    }
+    h.depth = Math.max(0, h.depth - 1)
+    enqueue(async () => {
+      if (systemBackKept()) {
+        if (stack.length > 1) historyPush()
+        return
+      }
+      backNow(1, true)
+    })
+  })
+}
+
+function historyPush(): void {
+  if (!history) return
+  history.depth++
+  history.win.history.pushState({ velmo: history.depth }, '')
+}
+
+function historyBack(n: number): void {
+  if (!history) return
+  const k = Math.min(n, history.depth)
+  if (k <= 0) return
+  history.depth -= k
+  history.ignore++
+  history.win.history.go(-k)
+}
+
+function historyReset(): void {
+  if (history) historyBack(history.depth)
+}
+
+/** Test support: forget every screen without running hooks. */
+export function resetNavigation(): void {
+  stack.splice(0, stack.length)
+  mountedPages.splice(0, mountedPages.length)
+  liveTabs.clear()
+  chrome.tabBarHidden = false
+  history = null
+  queue = Promise.resolve()
+}
+
+/** Start-up: the entry screen, or the screen that the address's hash names (an inbound link). */
+export function startFromLocation(hash: string): void {
+  const target = hash.replace(/^#/, '')
+  if (target && findDef(parseUrl(target).path)) reLaunch(target.startsWith('/') ? target : `/${target}`)
+  else reLaunch(`/${getRegistry().entry}`)
+}

@@ -1,0 +1,57 @@
+import type { Component } from 'vue'
+
+export interface TitleButton {
+  type: 'icon' | 'text'
+  /** The glyph (for an icon) or the label. */
+  text: string
+  fontSize?: number
+  color?: string
+  width?: number
+}
+
+export interface PageStyle {
+  /** No system title bar: the screen draws its own header or none. */
+  custom?: boolean
+  title?: string
+  textColor?: 'white' | 'black'
+  background?: string
+  button?: TitleButton
+  /** Over-scroll bounce; on unless set to false. */
+  bounce?: boolean
+  /** Rendered by the phone natively; in a browser it is an ordinary screen. */
+  native?: boolean
+}
+
+export type PageModule = { default: Component }
+
+export interface PageDef {
+  path: string
+  name: string
+  style: PageStyle
+  load: () => Promise<PageModule>
+}
+
+export interface TabDef {
+  path: string
+  text: string
+  icon: string
+  selectedIcon: string
+}
+
+export interface TabBarDef {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  borderColor: string
+  list: TabDef[]
+}
+
+export interface Registry {
+  appName: string
+  entry: string
+  defaultStyle: Required<Pick<PageStyle, 'title' | 'textColor' | 'background'>>
+  pages: PageDef[]
+  tabBar: TabBarDef
+}
+
+export type Query = Record<string, string>

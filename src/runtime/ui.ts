@@ -1,0 +1,98 @@
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'loading' | 'error'
+  duration?: number
+  mask?: boolean
+}
+
+/** Toasts are not tied to a screen, so one shown just before a relaunch stays over the new screen. */
+export function showToast(o: ToastOptions): void {
+  const type = o.icon === 'success' ? 'success' : o.icon === 'loading' ? 'loading' : o.icon === 'error' ? 'fail' : 'text'
+  vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, teleport: 'body' })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export function showLoading(o: { title: string, mask?: boolean }): void {
+  showLoadingToast({ message: o.title, forbidClick: !!o.mask, duration: 0, teleport: 'body' })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult { confirm: boolean, cancel: boolean }
+
+// Vant's dialog is a single instance: a dialog asked for while one shows waits its turn.
+let modalQueue: Promise<unknown> = Promise.resolve()
+
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  const next = modalQueue.then(() => new Promise<ModalResult>((resolve) => {
+    showDialog({
+      title: o.title,
+      message: o.content ?? '',
+      showCancelButton: o.showCancel !== false,
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+      teleport: 'body',
+    }).then(
+      () => resolve({ confirm: true, cancel: false }),
+      () => resolve({ confirm: false, cancel: true }),
+    )
+  }))
+  modalQueue = next
+  return next
+}
+
+export function showActionSheet(o: { itemList: string[], cancelText?: string }): Promise<{ tapIndex: number } | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (r: { tapIndex: number } | null) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve(r)
+      setTimeout(() => { app.unmount(); host.remove() }, 300)
+    }
+    const app = createApp({
+      render: () => h(ActionSheet, {
+        'show': show.value,
+        'actions': o.itemList.map(name => ({ name })),
+        'cancelText': o.cancelText ?? '取消',
+        'teleport': 'body',
+        'closeOnClickAction': true,
+        'onUpdate:show': (v: boolean) => { if (!v) finish(null) },
+        'onSelect': (_: unknown, index: number) => finish({ tapIndex: index }),
+        'onCancel': () => finish(null),
+      }),
+    })
+    app.mount(host)
+  })
+}
+
+/** Test support: close what is open and forget queued dialogs. */
+export async function resetUi(): Promise<void> {
+  const { closeDialog } = await import('vant')
+  closeDialog()
+  closeToast(true)
+  modalQueue = Promise.resolve()
+}

@@ -1,0 +1,1 @@
+// Screen tests import ./harness, which cleans up after each test itself.

@@ -1,0 +1,39 @@
+import { fileURLToPath, URL } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { defineConfig } from 'vitest/config'
+import { rpx } from './scripts/vite-rpx.ts'
+
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
+
+export default defineConfig({
+  plugins: [rpx(), vue()],
+  resolve: { alias },
+  server: {
+    // `npm run dev` runs the stand-in on its own port; the app keeps one origin through the proxy.
+    proxy: {
+      '/api': `http://127.0.0.1:${process.env.PORT ?? 8787}`,
+      '/media': `http://127.0.0.1:${process.env.PORT ?? 8787}`,
+      '/h5': `http://127.0.0.1:${process.env.PORT ?? 8787}`,
+    },
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  test: {
+    env: { TZ: 'Asia/Shanghai' },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['test/setup.ts'],
+          server: { deps: { inline: ['vant'] } },
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] },
+      },
+    ],
+  },
+})
