@@ -1,3 +1,5 @@
+import { createBrowserAddressBook } from './addressBook'
+import { createBrowserMessenger } from './messenger'
 import { isHttpUrl, type Bridge } from './types'
 
 export function createBrowserBridge(win: Window = window): Bridge {
@@ -25,5 +27,7 @@ export function createBrowserBridge(win: Window = window): Bridge {
     appVersion: {
       versionCode: () => Number(import.meta.env.VITE_APP_VERSION_CODE ?? 100) || 0,
     },
+    addressBook: createBrowserAddressBook(win),
+    messenger: createBrowserMessenger(win),
   }
 }

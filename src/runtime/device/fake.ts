@@ -1,3 +1,5 @@
+import { createFakeAddressBook } from './addressBook'
+import { createFakeMessenger } from './messenger'
 import { isHttpUrl, type Bridge, type SystemInfo } from './types'
 
 export interface FakeCall { facility: string, method: string, args: unknown[] }
@@ -30,5 +32,7 @@ export function createFakeBridge(o: FakeBridgeOptions = {}): FakeBridge {
     },
     appSettings: { open: () => { record('appSettings', 'open', []) } },
     appVersion: { versionCode: () => o.versionCode ?? 100 },
+    addressBook: createFakeAddressBook(),
+    messenger: createFakeMessenger(),
   }
 }

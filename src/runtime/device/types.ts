@@ -1,3 +1,6 @@
+import type { AddressBookFacility } from './addressBook'
+import type { MessengerFacility } from './messenger'
+
 // One interface per phone facility. A browser build, the test fakes and a later native
 // build each supply the whole set, so screens never know which one they run on.
 
@@ -28,7 +31,8 @@ export interface Bridge {
   systemBrowser: SystemBrowserFacility
   appSettings: AppSettingsFacility
   appVersion: AppVersionFacility
-  [facility: string]: unknown
+  addressBook: AddressBookFacility
+  messenger: MessengerFacility
 }
 
 export function isHttpUrl(url: unknown): url is string {
@@ -41,3 +45,5 @@ export function isHttpUrl(url: unknown): url is string {
     return false
   }
 }
+
+export type { AddressBookFacility, MessengerFacility }

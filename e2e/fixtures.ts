@@ -1,0 +1,55 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { mkdirSync } from 'node:fs'
+
+export const SAMPLE_SESSION = { id: '1002', token: 'tk2%2bLiNa%2b2027', userType: '1', realName: '李娜' }
+
+export interface StandInClient {
+  reset(): Promise<void>
+  log(): Promise<Array<{ method: string, path: string, op?: string, query: Record<string, string>, body: Record<string, string>, fields: Record<string, string> }>>
+  outbox(): Promise<Array<{ mobile: string, code: string, purpose: string }>>
+  setLatestVersion(v: number): Promise<void>
+  override(path: string, op: string | undefined, reply: unknown): Promise<void>
+}
+
+export const test = base.extend<{ standIn: StandInClient, openAt: (hash: string, storage?: Record<string, unknown>) => Promise<void> }>({
+  standIn: async ({ request }, use) => {
+    const client: StandInClient = {
+      reset: async () => { await request.post('/__standin/reset') },
+      log: async () => (await request.get('/__standin/log')).json(),
+      outbox: async () => (await request.get('/__standin/outbox')).json(),
+      setLatestVersion: async (v) => { await request.post(`/__standin/latest-version?v=${v}`) },
+      override: async (path, op, reply) => { await request.post('/__standin/override', { data: { path, op, reply } }) },
+    }
+    await client.reset()
+    await use(client)
+  },
+  openAt: async ({ page }, use) => {
+    await use(async (hash, storage = {}) => {
+      await page.addInitScript((entries) => {
+        // Only on the first load of this test: a later reload keeps what the app stored.
+        if (sessionStorage.getItem('e2e-seeded')) return
+        sessionStorage.setItem('e2e-seeded', '1')
+        localStorage.clear()
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+      }, storage)
+      await page.goto(`/${hash}`)
+    })
+  },
+})
+
+// Every browser test leaves a screenshot of where it ended, kept as an artefact.
+test.afterEach(async ({ page }, info) => {
+  mkdirSync('test-results/screenshots', { recursive: true })
+  const name = info.titlePath.slice(1).join(' - ').replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 120)
+  await page.screenshot({ path: `test-results/screenshots/${name}.png` }).catch(() => {})
+})
+
+export { expect }
+
+export function sessionStorageOf(session = SAMPLE_SESSION): Record<string, unknown> {
+  return { userobj: JSON.stringify(session) }
+}
+
+export async function visibleScreen(page: Page) {
+  return page.locator('.velmo-page:visible')
+}

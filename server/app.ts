@@ -1,0 +1,215 @@
+import { Hono } from 'hono'
+import { join } from 'node:path'
+import type { Envelope } from './envelope'
+import type { LoggedRequest } from './log'
+import type { AreaRoutes, Handler, PathRoute, SmsMessage } from './routes'
+import type { State } from './data'
+import { fail } from './envelope'
+import { redactedLine as redactLine } from './log'
+import { DEFAULT_LATEST_VERSION, seed } from './data'
+import { loadSettings, REPO_ROOT } from './settings'
+import { serveFile } from './static'
+import { routes as bank } from './areas/bank'
+import { routes as commission } from './areas/commission'
+import { routes as customers } from './areas/customers'
+import { routes as information } from './areas/information'
+import { routes as member } from './areas/member'
+import { routes as myvideo } from './areas/myvideo'
+import { routes as page } from './areas/page'
+import { routes as pay } from './areas/pay'
+import { routes as products } from './areas/products'
+import { routes as safe } from './areas/safe'
+import { routes as share } from './areas/share'
+import { routes as transactionlist } from './areas/transactionlist'
+
+export type { LoggedRequest } from './log'
+export type { SmsMessage } from './routes'
+
+export type Override =
+  | { envelope?: unknown; httpStatus?: number; rawBody?: string; delayMs?: number; never?: boolean }
+  | ((fields: Record<string, string>) => unknown)
+
+export interface StandInOptions {
+  now?: () => Date
+  latestVersion?: number
+  onSms?: (m: SmsMessage) => void
+  /** Called with each logged request as it arrives (main.ts prints them). */
+  onLog?: (entry: LoggedRequest) => void
+  /** false: handler errors go to stderr. The stand-in prints nothing else. */
+  quiet?: boolean
+  /** Defaults to VITE_CODE_FILTER_TABLE of the build settings. */
+  codeFilterTable?: string
+  /** Defaults to server/media. */
+  mediaDir?: string
+}
+
+export interface StandIn {
+  fetch: (req: Request) => Promise<Response>
+  reset: () => void
+  readonly log: LoggedRequest[]
+  readonly outbox: SmsMessage[]
+  override: (path: string, op: string | undefined, reply: Override) => void
+  clearOverrides: () => void
+  readonly state: State
+  setLatestVersion: (n: number) => void
+  /** The request as main.ts prints it: secrets masked, also inside JSON fields. */
+  redactedLine: (entry: LoggedRequest) => string
+}
+
+export const AREAS: AreaRoutes[] = [
+  member, customers, products, share, commission, safe, bank, information, page, myvideo, pay, transactionlist,
+]
+
+const PATHS: Record<string, PathRoute> = Object.assign({}, ...AREAS)
+
+// A plain path: under the screen tests' DOM shim the global URL is not Node's.
+const MEDIA_DIR = join(REPO_ROOT, 'server', 'media')
+
+function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' },
+  })
+}
+
+function normalisePath(p: string): string {
+  const squeezed = p.replace(/\/{2,}/g, '/')
+  return squeezed.length > 1 && squeezed.endsWith('/') ? squeezed.slice(0, -1) : squeezed
+}
+
+function flatten(record: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(record)) {
+    out[k] = typeof v === 'string' ? v : v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+  }
+  return out
+}
+
+/** Form bodies are what the app sends; multipart and JSON are read too, so a stray client still gets an envelope. */
+async function readBody(req: Request): Promise<Record<string, string>> {
+  if (req.method === 'GET' || req.method === 'HEAD') return {}
+  const type = (req.headers.get('content-type') ?? '').toLowerCase()
+  if (type.includes('multipart/form-data')) {
+    const out: Record<string, string> = {}
+    for (const [k, v] of (await req.formData()).entries()) out[k] = typeof v === 'string' ? v : v.name
+    return out
+  }
+  const raw = await req.text()
+  if (type.includes('application/json')) {
+    try {
+      const parsed: unknown = JSON.parse(raw)
+      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? flatten(parsed as Record<string, unknown>) : {}
+    }
+    catch {
+      return {}
+    }
+  }
+  return Object.fromEntries(new URLSearchParams(raw))
+}
+
+/** The operation a request names: the path's own query ("?action=...") first, then the body. */
+export function selectOperation(
+  route: PathRoute | undefined,
+  query: Record<string, string>,
+  body: Record<string, string>,
+): string | undefined {
+  if (!route?.by) return undefined
+  return query[route.by] || body[route.by] || undefined
+}
+
+const sleep = (ms: number) => new Promise<void>(r => setTimeout(r, ms))
+const overrideKey = (path: string, op: string | undefined) => `${path}\n${op ?? ''}`
+
+export function createStandIn(opts: StandInOptions = {}): StandIn {
+  const now = opts.now ?? (() => new Date())
+  const initialVersion = opts.latestVersion ?? DEFAULT_LATEST_VERSION
+  const codeFilterTable = opts.codeFilterTable ?? loadSettings().codeFilterTable
+  const mediaDir = opts.mediaDir ?? MEDIA_DIR
+  let state = seed(initialVersion)
+  const log: LoggedRequest[] = []
+  const outbox: SmsMessage[] = []
+  const overrides = new Map<string, Override>()
+
+  function sendSms(m: Omit<SmsMessage, 'at'>): void {
+    const message = { ...m, at: now().getTime() }
+    outbox.push(message)
+    opts.onSms?.(message)
+  }
+
+  async function replyWith(o: Override, fields: Record<string, string>): Promise<Response> {
+    if (typeof o === 'function') return json(await o(fields))
+    if (o.never) return new Promise<Response>(() => {})
+    if (o.delayMs) await sleep(o.delayMs)
+    const status = o.httpStatus ?? 200
+    if (o.rawBody !== undefined) {
+      return new Response(o.rawBody, { status, headers: { 'content-type': 'application/json; charset=utf-8' } })
+    }
+    return json(o.envelope ?? fail('服务器繁忙，请稍后再试'), status)
+  }
+
+  async function handleApi(req: Request): Promise<Response> {
+    const url = new URL(req.url)
+    const path = normalisePath(url.pathname.slice('/api'.length) || '/')
+    const query = Object.fromEntries(url.searchParams)
+    let body: Record<string, string> = {}
+    try {
+      body = await readBody(req)
+    }
+    catch {
+      // An unreadable body is answered like an empty one.
+    }
+    const fields = { ...query, ...body }
+    const route = PATHS[path]
+    const op = selectOperation(route, query, body)
+    const entry: LoggedRequest = { method: req.method, path, query, body, fields, op, at: now().getTime() }
+    log.push(entry)
+    opts.onLog?.(entry)
+
+    try {
+      const o = overrides.get(overrideKey(path, op)) ?? overrides.get(overrideKey(path, undefined))
+      if (o) return await replyWith(o, fields)
+      if (!route) return json(fail('接口不存在'), 404)
+      const handler: Handler | undefined = route.by ? (op ? route.ops[op] : undefined) : route.ops['']
+      if (!handler) return json(fail(op ? `未知的操作：${op}` : '缺少操作类型'))
+      const envelope: Envelope = await handler({ fields, state, now, codeFilterTable, sendSms })
+      return json(envelope)
+    }
+    catch (err) {
+      if (opts.quiet === false) console.error(err)
+      return json(fail('服务器内部错误'))
+    }
+  }
+
+  const app = new Hono()
+  app.all('/api', c => handleApi(c.req.raw))
+  app.all('/api/*', c => handleApi(c.req.raw))
+  app.on(['GET', 'HEAD'], '/media/*', c => serveFile(mediaDir, c.req.path.slice('/media/'.length), c.req.raw))
+  app.notFound(() => new Response('Not Found', { status: 404 }))
+
+  return {
+    fetch: async req => app.fetch(req),
+    reset() {
+      state = seed(initialVersion)
+      log.length = 0
+      outbox.length = 0
+      overrides.clear()
+    },
+    log,
+    outbox,
+    override(path, op, reply) {
+      overrides.set(overrideKey(normalisePath(path), op), reply)
+    },
+    clearOverrides() {
+      overrides.clear()
+    },
+    get state() {
+      return state
+    },
+    setLatestVersion(n) {
+      state.latestVersion = n
+    },
+    redactedLine(entry) {
+      return redactLine(entry, PATHS[entry.path]?.by)
+    },
+  }
+}

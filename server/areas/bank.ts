@@ -1,0 +1,3 @@
+import type { AreaRoutes } from '../routes'
+
+export const routes: AreaRoutes = {}

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { createStandIn } from '../app'
+import { SESSION_INVALID_MSG } from '../envelope'
+import { fakeClock, post, stored } from '../testkit'
+
+const ZHANG = { user_id: '1001', token: stored('Zw1001T5kq8vJm2pXr4') }
+const LINA = { user_id: '1002', token: stored('tk2+LiNa+2027') }
+
+describe('/customers/index sectionPoint', () => {
+  const s = createStandIn()
+  afterEach(() => s.reset())
+
+  it.each([
+    ['张伟', ZHANG, { section_1: 3, section_2: '' }],
+    ['李娜', LINA, { section_1: '0', section_2: 5 }],
+  ])('answers %s\'s badges with status 1', async (_, session, badges) => {
+    const { body } = await post(s, '/customers/index?action=sectionPoint', session)
+    expect(body).toMatchObject({ status: 1, data: badges })
+  })
+
+  it.each([
+    ['a wrong token', { user_id: '1002', token: 'tk2%2bLiNa%2b2028' }],
+    ['another user\'s token', { user_id: '1001', token: LINA.token }],
+    ['no session', { user_id: '', token: '' }],
+  ])('refuses %s with status 0 and a message', async (_, session) => {
+    const { body } = await post(s, '/customers/index?action=sectionPoint', session)
+    expect(body.status).toBe(0)
+    expect(body.msg).toBe(SESSION_INVALID_MSG)
+  })
+})
+
+describe('/customers/daily add', () => {
+  // 01:30 on 6 March in Shanghai is still 5 March in UTC.
+  const clock = fakeClock('2024-03-06T01:30:00+08:00')
+  const s = createStandIn({ now: clock.now })
+  afterEach(() => s.reset())
+  const add = (fields: Record<string, string>) => post(s, '/customers/daily', { action: 'add', client: 'h5', ...fields })
+
+  it('records the task on the server\'s own Shanghai day, whatever time was sent', async () => {
+    const { body } = await add({ ...LINA, task: '3', time: '86400' })
+    expect(body.info).toBe('OK')
+    expect(s.state.daily).toEqual([
+      { userid: '1002', task: 3, day: '2024-03-06', client: 'h5', sentTime: '86400', at: clock.now().getTime() },
+    ])
+  })
+
+  it.each([
+    ['no token, as the unmended app sends it', { user_id: '1002', task: '1' }],
+    ['a wrong token', { user_id: '1002', token: 'nope', task: '1' }],
+    ['another user\'s id with this token', { user_id: '1001', token: LINA.token, task: '1' }],
+  ])('refuses %s and records nothing', async (_, fields) => {
+    const { body } = await add(fields)
+    expect(body.info).not.toBe('OK')
+    expect(body.msg).toBe(SESSION_INVALID_MSG)
+    expect(s.state.daily).toEqual([])
+  })
+
+  it.each(['0', '7', '2.5', 'abc', ''])('refuses the task number %j', async (task) => {
+    const { body } = await add({ ...LINA, task })
+    expect(body.info).not.toBe('OK')
+    expect(s.state.daily).toEqual([])
+  })
+})

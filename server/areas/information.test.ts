@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { createStandIn } from '../app'
+import { get } from '../testkit'
+
+describe('/information/agreement', () => {
+  const s = createStandIn()
+  afterEach(() => s.reset())
+
+  it('answers the agreement "4" as HTML', async () => {
+    const { body } = await get(s, '/information/agreement', { id: '4' })
+    expect(body.info).toBe('OK')
+    expect((body.data as { content: string }).content).toMatch(/^<h3[^>]*>.*用户协议及隐私说明/)
+  })
+
+  it.each(['5', '', 'toString', '__proto__'])('refuses the id %j', async (id) => {
+    const { body } = await get(s, '/information/agreement', { id })
+    expect(body.info).not.toBe('OK')
+  })
+
+  it('serves a fixture put into the state', async () => {
+    s.state.agreements['4'] = '<p style="color:red">fixture</p><img src=x onerror="window.hit=1">'
+    const { body } = await get(s, '/information/agreement', { id: '4' })
+    expect((body.data as { content: string }).content).toContain('onerror')
+  })
+})

@@ -1,0 +1,232 @@
+import { randomBytes, randomInt } from 'node:crypto'
+import type { AreaRoutes, OpContext } from '../routes'
+import type { Envelope } from '../envelope'
+import type { Estate, SmsCode, State, User } from '../data'
+import { fail, ok } from '../envelope'
+import { findEstate, findUserByMobile, isMobile } from '../data'
+import { codeFilter } from '../../src/common/codefilter'
+
+const MINUTE = 60_000
+const CAPTCHA_STEP_TTL = 5 * MINUTE
+// The app sends the same stored answer again after a countdown, so it stays good for a while.
+const CAPTCHA_ANSWER_TTL = 10 * MINUTE
+const SMS_INTERVAL = MINUTE
+const SMS_CODE_TTL = 5 * MINUTE
+// Four digits are guessable; a code dies after this many wrong tries.
+const SMS_MAX_WRONG_TRIES = 5
+
+/**
+ * Who may be sent a code, by purpose. "login" goes only to registered numbers: a stranger's number
+ * gets no code at all rather than a code that sign-in would then refuse.
+ */
+const SMS_PURPOSES: Record<string, 'registered' | 'unregistered'> = {
+  login: 'registered',
+  reg: 'unregistered',
+  findpwd: 'registered',
+}
+
+const ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456789'
+
+function randomText(length: number): string {
+  const bytes = randomBytes(length)
+  let out = ''
+  for (const b of bytes) out += ALPHABET[b % ALPHABET.length]
+  return out
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+export function signInResult(user: User) {
+  return { userid: user.userid, token: user.token, userType: user.userType, realName: user.realName }
+}
+
+function pruneCaptcha(state: State, now: number): void {
+  const c = state.captcha
+  c.issued = c.issued.filter(i => now - i.at < CAPTCHA_STEP_TTL)
+  c.steps = c.steps.filter(s => now - s.at < CAPTCHA_STEP_TTL)
+  c.answers = c.answers.filter(a => a.expiresAt > now)
+}
+
+function captchaRefused(): Envelope {
+  return fail('验证失败，请重新滑动验证')
+}
+
+/**
+ * The pending code for (mobile, purpose) when `code` matches it. A miss counts against the code, and an
+ * expired or worn-out code is dropped. The caller spends the code once the whole operation succeeds.
+ */
+function matchSmsCode(state: State, mobile: string, purpose: string, code: string, now: number): SmsCode | undefined {
+  const pending = state.sms.codes.find(c => c.mobile === mobile && c.purpose === purpose)
+  if (!pending) return undefined
+  if (pending.expiresAt <= now) {
+    spendSmsCode(state, pending)
+    return undefined
+  }
+  if (pending.code === code) return pending
+  pending.wrongTries += 1
+  if (pending.wrongTries >= SMS_MAX_WRONG_TRIES) spendSmsCode(state, pending)
+  return undefined
+}
+
+function spendSmsCode(state: State, code: SmsCode): void {
+  state.sms.codes = state.sms.codes.filter(c => c !== code)
+}
+
+function shareCard(estate: Estate, sharetype: string) {
+  const priced = estate.price !== '' && Number(estate.price) !== 0
+  const place = [estate.traveaddress, estate.address].filter(Boolean).join(' ')
+  const description = `${place}，${priced ? `均价${estate.price}元/㎡` : '价格待定'}`
+  const video = sharetype === '1'
+  const images = video ? [estate.bigimage, estate.coverphotourl] : estate.coverphotosuolueurl.split(',')
+  return {
+    sharetitle: video ? `${estate.linename}｜楼盘视频` : estate.linename,
+    sharedescription: description,
+    shareimage: [...new Set(images.filter(Boolean))].join(','),
+  }
+}
+
+function sendSmsCode({ fields, state, now, sendSms }: OpContext): Envelope {
+  const mobile = (fields.mobile ?? '').trim()
+  const purpose = (fields.ac ?? '').trim()
+  const at = now().getTime()
+  if (!isMobile(mobile)) return fail('请检查手机号填写是否正确')
+  const rule = SMS_PURPOSES[purpose]
+  if (!rule) return fail('短信类型有误')
+  pruneCaptcha(state, at)
+  const answer = fields.yzmcode ?? ''
+  if (!answer || !state.captcha.answers.some(a => a.answer === answer && a.mobile === mobile)) {
+    return fail('请先完成滑动验证')
+  }
+  const registered = findUserByMobile(state, mobile) !== undefined
+  if (rule === 'unregistered' && registered) return fail('该手机号已注册')
+  if (rule === 'registered' && !registered) return fail('该手机号未注册')
+  const last = state.sms.lastSentAt[mobile]
+  if (last !== undefined && at - last < SMS_INTERVAL) {
+    return fail(`发送过于频繁，请${Math.ceil((SMS_INTERVAL - (at - last)) / 1000)}秒后再试`)
+  }
+  const code = String(randomInt(0, 10_000)).padStart(4, '0')
+  state.sms.codes = state.sms.codes.filter(c => !(c.mobile === mobile && c.purpose === purpose))
+  state.sms.codes.push({ mobile, purpose, code, expiresAt: at + SMS_CODE_TTL, wrongTries: 0 })
+  state.sms.lastSentAt[mobile] = at
+  sendSms({ mobile, code, purpose })
+  return ok('', '验证码已发送')
+}
+
+function login({ fields, state, now }: OpContext): Envelope {
+  const mobile = (fields.mobile ?? '').trim()
+  const userpwd = fields.userpwd ?? ''
+  if (!isMobile(mobile)) return fail('请检查手机号填写是否正确')
+  const user = findUserByMobile(state, mobile)
+  if (!user) return fail('该手机号未注册')
+  if (!userpwd) return fail('密码不能为空')
+  if (user.password !== null && userpwd === user.password) return ok(signInResult(user), '登录成功')
+  if (/^\d{4}$/.test(userpwd)) {
+    const code = matchSmsCode(state, mobile, 'login', userpwd, now().getTime())
+    if (!code) return fail('验证码错误或已过期')
+    spendSmsCode(state, code)
+    return ok(signInResult(user), '登录成功')
+  }
+  return fail(user.password === null ? '该账号未设置密码，请使用验证码登录' : '密码错误')
+}
+
+function register({ fields, state, now }: OpContext): Envelope {
+  let form: unknown
+  try {
+    form = JSON.parse(fields.obj ?? '')
+  }
+  catch {
+    return fail('注册信息有误')
+  }
+  if (typeof form !== 'object' || form === null || Array.isArray(form)) return fail('注册信息有误')
+  const f = form as Record<string, unknown>
+  const roleType = text(f.roleType)
+  const realName = text(f.realName).trim()
+  const idcard = text(f.idcard).trim()
+  const account = text(f.account).trim()
+  if (roleType !== '1' && roleType !== '4') return fail('请选择您的角色')
+  if (!realName) return fail('真实姓名不能为空')
+  // Stricter than the app's "at least 18": an ID number has exactly 18 characters.
+  if (Array.from(idcard).length !== 18) return fail('请输入18位身份证号码')
+  if (!isMobile(account)) return fail('请检查手机号填写是否正确')
+  if (findUserByMobile(state, account)) return fail('该手机号已注册')
+  const code = matchSmsCode(state, account, 'reg', text(f.yzmcode), now().getTime())
+  if (!code) return fail('验证码错误或已过期')
+  spendSmsCode(state, code)
+  const userid = Math.max(1000, ...state.users.map(u => u.userid)) + 1
+  const user: User = {
+    userid,
+    mobile: account,
+    password: null,
+    token: `R${userid}+${randomText(14)}`,
+    userType: roleType,
+    realName,
+    sex: text(f.sex),
+    idcard,
+    recommender: text(f.recommender),
+    recommender_name: text(f.recommender_name),
+    ssq: text(f.ssq),
+    ssqcode: f.ssqcode,
+    addressinfo: text(f.addressinfo),
+    badges: { section_1: '', section_2: '' },
+  }
+  state.users.push(user)
+  return ok(signInResult(user), '注册成功')
+}
+
+export const routes: AreaRoutes = {
+  '/member/index': {
+    by: 'action',
+    ops: {
+      getShareInfo: ({ fields, state }) => {
+        const estate = findEstate(state, fields.lineid ?? '')
+        if (!estate) return fail('楼盘不存在')
+        return ok(shareCard(estate, (fields.sharetype ?? '').trim()))
+      },
+    },
+  },
+  '/member/slidecaptcha': {
+    by: 'action',
+    ops: {
+      getuniquecode: ({ state, now }) => {
+        const at = now().getTime()
+        pruneCaptcha(state, at)
+        const dataCode = randomText(16)
+        state.captcha.issued.push({ dataCode, at })
+        return ok('', '', { data_code: dataCode })
+      },
+      checkCode1: ({ fields, state, now, codeFilterTable }) => {
+        const at = now().getTime()
+        pruneCaptcha(state, at)
+        const c1 = fields.c1 ?? ''
+        const issued = c1 ? state.captcha.issued.find(i => codeFilter(i.dataCode, codeFilterTable) === c1) : undefined
+        if (!issued) return captchaRefused()
+        state.captcha.issued = state.captcha.issued.filter(i => i !== issued)
+        const second = randomText(16)
+        state.captcha.steps.push({ c1, second, at })
+        return ok(second)
+      },
+      checkCode2: ({ fields, state, now, codeFilterTable }) => {
+        const at = now().getTime()
+        pruneCaptcha(state, at)
+        const c1 = fields.c1 ?? ''
+        const c2 = fields.c2 ?? ''
+        const mobile = (fields.mobile ?? '').trim()
+        const step = c1 && c2
+          ? state.captcha.steps.find(s => s.c1 === c1 && codeFilter(s.second, codeFilterTable) === c2)
+          : undefined
+        if (!step) return captchaRefused()
+        if (!isMobile(mobile)) return fail('请检查手机号填写是否正确')
+        state.captcha.steps = state.captcha.steps.filter(s => s !== step)
+        const answer = randomText(24)
+        state.captcha.answers.push({ answer, mobile, expiresAt: at + CAPTCHA_ANSWER_TTL })
+        return ok(answer)
+      },
+    },
+  },
+  // `ac` here is the code's purpose; the path alone names the operation.
+  '/member/sms': { ops: { '': sendSmsCode } },
+  '/member/login': { ops: { '': login } },
+  '/member/reg': { ops: { '': register } },
+}
