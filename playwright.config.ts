@@ -2,6 +2,8 @@ import { execSync } from 'node:child_process'
 import { defineConfig, devices } from '@playwright/test'
 
 const PORT = Number(process.env.E2E_PORT ?? 8799)
+// Separate build folders let several runs share a machine.
+const DIST = process.env.E2E_DIST ?? 'dist'
 
 // Debian's Chromium, never a downloaded browser.
 function chromiumPath(): string {
@@ -37,9 +39,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx vite build --logLevel warn && npx tsx server/main.ts',
+    command: `npx vite build --logLevel warn --outDir ${DIST} --emptyOutDir && npx tsx server/main.ts`,
     url: `http://127.0.0.1:${PORT}/`,
-    env: { PORT: String(PORT), STANDIN_ADMIN: '1' },
+    env: { PORT: String(PORT), STANDIN_ADMIN: '1', STANDIN_DIST: DIST },
     reuseExistingServer: false,
     timeout: 120000,
     stdout: 'ignore',

@@ -216,3 +216,18 @@ describe('media', () => {
     expect((await res.arrayBuffer()).byteLength).toBe(10)
   })
 })
+
+describe('sample media', () => {
+  const real = createStandIn()
+  const keys = new Set(real.state.estates.flatMap(e => [
+    ...e.coverphotosuolueurl.split(','),
+    e.coverphotourl,
+    e.bigimage,
+    ...(e.video || []).flatMap(v => v.videourl.split(',')),
+  ]))
+  keys.add('logo.png')
+
+  it.each([...keys])('has a file for the key %s', async (key) => {
+    expect((await real.fetch(new Request(`http://app.local/media/${key}`, { method: 'HEAD' }))).status).toBe(200)
+  })
+})

@@ -63,6 +63,11 @@ export const AREAS: AreaRoutes[] = [
 const PATHS: Record<string, PathRoute> = Object.assign({}, ...AREAS)
 
 // A plain path: under the screen tests' DOM shim the global URL is not Node's.
+/** A logged request as main.ts prints it: secrets masked, also inside JSON fields. */
+export function redactedLine(entry: LoggedRequest): string {
+  return redactLine(entry, PATHS[entry.path]?.by)
+}
+
 const MEDIA_DIR = join(REPO_ROOT, 'server', 'media')
 
 function json(body: unknown, status = 200): Response {
@@ -208,8 +213,6 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     setLatestVersion(n) {
       state.latestVersion = n
     },
-    redactedLine(entry) {
-      return redactLine(entry, PATHS[entry.path]?.by)
-    },
+    redactedLine,
   }
 }

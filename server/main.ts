@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { RunningServer, ServerOptions } from './serve'
 import { startServer as startQuiet } from './serve'
+import { redactedLine } from './app'
 import { REPO_ROOT } from './settings'
 
 export type { RunningServer, ServerOptions } from './serve'
@@ -10,12 +11,12 @@ export type { RunningServer, ServerOptions } from './serve'
 /** Like serve.ts's startServer; with `print` it writes requests (redacted) and the SMS outbox to stdout. */
 export async function startServer(o: ServerOptions & { print?: boolean } = {}): Promise<RunningServer> {
   if (!o.print) return startQuiet(o)
-  let running: RunningServer | undefined
   const server = await startQuiet({
+    quiet: false,
     ...o,
     onLog: (entry) => {
       o.onLog?.(entry)
-      if (running) console.log(running.standIn.redactedLine(entry))
+      console.log(redactedLine(entry))
     },
     // The one place a code is shown: a person trying the app has no phone to receive it.
     onSms: (m) => {
@@ -23,7 +24,6 @@ export async function startServer(o: ServerOptions & { print?: boolean } = {}): 
       console.log(`SMS to ${m.mobile}: ${m.code} (${m.purpose})`)
     },
   })
-  running = server
   console.log(`Velmo客服 stand-in listening on ${server.url}/  (API ${server.url}/api, media ${server.url}/media/)`)
   if (o.admin) console.log('test admin routes enabled under /__standin/')
   return server
@@ -33,7 +33,7 @@ const runDirectly = process.argv[1] !== undefined && import.meta.url === pathToF
 
 if (runDirectly) {
   const server = await startServer({
-    dist: resolve(REPO_ROOT, 'dist'),
+    dist: resolve(REPO_ROOT, process.env.STANDIN_DIST ?? 'dist'),
     admin: process.env.STANDIN_ADMIN === '1',
     print: true,
   })

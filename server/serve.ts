@@ -17,6 +17,8 @@ export interface ServerOptions {
   onLog?: (entry: LoggedRequest) => void
   now?: () => Date
   latestVersion?: number
+  /** false: errors inside operations go to stderr. */
+  quiet?: boolean
 }
 
 export interface RunningServer {
@@ -76,7 +78,7 @@ async function admin(standIn: StandIn, req: Request, name: string): Promise<Resp
 
 export function startServer(o: ServerOptions = {}): Promise<RunningServer> {
   const settings = loadSettings()
-  const standIn = createStandIn({ onSms: o.onSms, onLog: o.onLog, now: o.now, latestVersion: o.latestVersion })
+  const standIn = createStandIn({ onSms: o.onSms, onLog: o.onLog, now: o.now, latestVersion: o.latestVersion, quiet: o.quiet })
   const dist = o.dist
 
   async function handle(req: Request): Promise<Response> {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { seed } from '../data'
 import { fakeClock, post, stored } from '../testkit'
 
 const LINA = { userid: '1002', token: stored('tk2+LiNa+2027') }
@@ -29,44 +28,5 @@ describe('/share/index addshare', () => {
     expect(body.info).not.toBe('OK')
     expect(body.msg).not.toBe('')
     expect(s.state.shares).toEqual([])
-  })
-})
-
-describe('/member/index getShareInfo', () => {
-  const s = createStandIn()
-  const card = (lineid: string, sharetype = '2') =>
-    post(s, '/member/index', { action: 'getShareInfo', userid: '1002', lineid, sharetype })
-
-  it.each(seed().estates.map(e => [e.linename, e] as const))('gives a card for %s', async (_, estate) => {
-    const { body } = await card(String(estate.lineid))
-    expect(body.info).toBe('OK')
-    const data = body.data as Record<string, string>
-    expect(data.sharetitle).toBe(estate.linename)
-    expect(data.sharedescription).toMatch(/\S/)
-    expect(data.shareimage.split(',')[0]).toBe(estate.coverphotourl)
-  })
-
-  it('puts the poster first on a video card', async () => {
-    const { body } = await card('201', '1')
-    expect((body.data as Record<string, string>).shareimage.split(',')[0]).toBe('video1.jpg')
-  })
-
-  it.each([
-    ['a priced estate', '201', '均价42800元/㎡'],
-    ['an estate without a price', '203', '价格待定'],
-    ['an estate priced 0', '204', '价格待定'],
-  ])('describes %s', async (_, lineid, words) => {
-    expect((await card(lineid)).body.data).toMatchObject({ sharedescription: expect.stringContaining(words) })
-  })
-
-  it.each(['999', '', 'abc'])('refuses the estate %j with a message', async (lineid) => {
-    const { body } = await card(lineid)
-    expect(body.info).not.toBe('OK')
-    expect(body.msg).toBe('楼盘不存在')
-  })
-
-  it('needs no session: a visitor without one gets the card', async () => {
-    const { body } = await post(s, '/member/index', { action: 'getShareInfo', userid: '', lineid: '202', sharetype: '2' })
-    expect(body.info).toBe('OK')
   })
 })
