@@ -68,13 +68,14 @@ describe('dispatch', () => {
 describe('failures answer an envelope', () => {
   it.each([
     ['an unknown operation', () => post(s, '/page/index', { action: 'nosuch' }), 200],
+    ['an operation named after an object property', () => post(s, '/page/index', { action: 'constructor' }), 200],
     ['no operation on a path that needs one', () => post(s, '/page/index', {}), 200],
     ['an unknown path', () => post(s, '/nosuch/index', { action: 'x' }), 404],
   ])('for %s', async (_, send, httpStatus) => {
     const { status, body } = await send()
     expect(status).toBe(httpStatus)
     expect(body.info).not.toBe('OK')
-    expect(body.msg).not.toBe('')
+    expect(body.msg).toMatch(/\S/)
   })
 
   it('turns an error thrown inside an operation into a failing envelope and prints nothing', async () => {

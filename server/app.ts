@@ -60,7 +60,14 @@ export const AREAS: AreaRoutes[] = [
   member, customers, products, share, commission, safe, bank, information, page, myvideo, pay, transactionlist,
 ]
 
-const PATHS: Record<string, PathRoute> = Object.assign({}, ...AREAS)
+const PATHS: Record<string, PathRoute> = {}
+for (const area of AREAS) {
+  for (const [path, route] of Object.entries(area)) {
+    // Two areas claiming one path would silently shadow each other's operations.
+    if (PATHS[path]) throw new Error(`stand-in path declared twice: ${path}`)
+    PATHS[path] = route
+  }
+}
 
 // A plain path: under the screen tests' DOM shim the global URL is not Node's.
 /** A logged request as main.ts prints it: secrets masked, also inside JSON fields. */
@@ -174,7 +181,11 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       const o = overrides.get(overrideKey(path, op)) ?? overrides.get(overrideKey(path, undefined))
       if (o) return await replyWith(o, fields)
       if (!route) return json(fail('接口不存在'), 404)
-      const handler: Handler | undefined = route.by ? (op ? route.ops[op] : undefined) : route.ops['']
+      const name = route.by ? op : ''
+      // Own keys only: "constructor" or "toString" must not reach Object's prototype.
+      const handler: Handler | undefined = name !== undefined && Object.prototype.hasOwnProperty.call(route.ops, name)
+        ? route.ops[name]
+        : undefined
       if (!handler) return json(fail(op ? `未知的操作：${op}` : '缺少操作类型'))
       const envelope: Envelope = await handler({ fields, state, now, codeFilterTable, sendSms })
       return json(envelope)
@@ -188,7 +199,8 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   const app = new Hono()
   app.all('/api', c => handleApi(c.req.raw))
   app.all('/api/*', c => handleApi(c.req.raw))
-  app.on(['GET', 'HEAD'], '/media/*', c => serveFile(mediaDir, c.req.path.slice('/media/'.length), c.req.raw))
+  // The raw path: serveFile decodes the key once itself.
+  app.on(['GET', 'HEAD'], '/media/*', c => serveFile(mediaDir, new URL(c.req.url).pathname.slice('/media/'.length), c.req.raw))
   app.notFound(() => new Response('Not Found', { status: 404 }))
 
   return {

@@ -8,7 +8,7 @@ import { registry } from './pages'
 import { setBridge } from './runtime/device'
 import { createBrowserBridge } from './runtime/device/browser'
 import { attachVisibility, launchApp } from './runtime/lifecycle'
-import { attachHistory, installRegistry, startFromLocation } from './runtime/navigation'
+import { attachHistory, installRegistry, navigationIdle, startFromLocation } from './runtime/navigation'
 
 installRegistry(registry)
 setBridge(createBrowserBridge(window))
@@ -19,3 +19,5 @@ attachHistory(window)
 attachVisibility(document)
 launchApp()
 startFromLocation(location.hash)
+// The splash stays up until the first screen has rendered.
+void navigationIdle().then(() => document.getElementById('splash')?.remove())
