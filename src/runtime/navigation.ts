@@ -113,6 +113,15 @@ async function open(entry: PageEntry): Promise<void> {
   callHook(entry.ctx, 'show')
   await nextTick()
   callHook(entry.ctx, 'ready')
+  markFirstScreen()
+}
+
+// Start-up is timed to this mark (`npm run bench`); two frames on, the first screen has been painted.
+let firstScreenMarked = false
+function markFirstScreen(): void {
+  if (firstScreenMarked || typeof requestAnimationFrame !== 'function') return
+  firstScreenMarked = true
+  requestAnimationFrame(() => requestAnimationFrame(() => performance.mark('first-screen')))
 }
 
 function close(entry: PageEntry): void {

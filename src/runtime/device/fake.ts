@@ -33,6 +33,6 @@ export function createFakeBridge(o: FakeBridgeOptions = {}): FakeBridge {
     appSettings: { open: () => { record('appSettings', 'open', []) } },
     appVersion: { versionCode: () => o.versionCode ?? 100 },
     addressBook: createFakeAddressBook(),
-    messenger: createFakeMessenger(),
+    messenger: createFakeMessenger({ onCall: o => record('messenger', 'share', [o]) }),
   }
 }

@@ -1,0 +1,322 @@
+// `npm run bench`: what the app costs at start-up, set against a bare Vue + Vant skeleton, in Chromium
+// on a phone-sized window with the CPU slowed 4×. Prints a table and JSON (also kept in .cache/bench.json).
+import { execSync } from 'node:child_process'
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { cpus } from 'node:os'
+import { dirname, join, relative, resolve, sep } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import type { Browser, Page } from '@playwright/test'
+
+const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
+const APP_DIST = join(REPO_ROOT, 'dist-bench')
+const SKELETON_ROOT = join(REPO_ROOT, 'bench', 'skeleton')
+const SKELETON_DIST = join(REPO_ROOT, 'dist-bench-skeleton')
+const GROUPING_MODULE = join(REPO_ROOT, 'bench', 'grouping.ts')
+const LOADS = 5
+const CPU_SLOWDOWN = 4
+const TARGET_INITIAL_RATIO = 1.3
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+
+interface ManifestChunk {
+  file: string
+  imports?: string[]
+  dynamicImports?: string[]
+  css?: string[]
+}
+type Manifest = Record<string, ManifestChunk>
+
+export interface InitialAssets {
+  js: string[]
+  css: string[]
+}
+
+export interface SizedFile {
+  file: string
+  gzip: number
+}
+
+export interface BundleSizes {
+  initial: { js: SizedFile[], css: SizedFile[], jsGzip: number, cssGzip: number, totalGzip: number }
+  largestLazy: SizedFile | null
+}
+
+function attributes(tag: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const m of tag.matchAll(/([\w:-]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g)) {
+    out[m[1].toLowerCase()] = m[2] ?? m[3] ?? m[4] ?? ''
+  }
+  return out
+}
+
+/** A file of the build named by an address in its index.html; null for other origins and data. */
+function distFile(distDir: string, href: string): string | null {
+  if (!href || /^(?:[a-z][\w+.-]*:|\/\/)/i.test(href)) return null
+  const path = decodeURIComponent(href.replace(/[?#].*$/, '')).replace(/^\.?\/+/, '')
+  const base = resolve(distDir)
+  const file = resolve(base, path)
+  return file.startsWith(base + sep) ? relative(base, file).split(sep).join('/') : null
+}
+
+function readManifest(distDir: string): Manifest {
+  const path = join(distDir, '.vite', 'manifest.json')
+  if (!existsSync(path)) throw new Error(`${path} is missing: build with the manifest on`)
+  return JSON.parse(readFileSync(path, 'utf8')) as Manifest
+}
+
+/**
+ * What a first load fetches before any screen asks for more: index.html's module scripts, preloads and
+ * style sheets, and everything those scripts import statically (with their CSS). Dynamic imports are lazy.
+ */
+export function initialAssets(distDir: string): InitialAssets {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8').replace(/<!--[\s\S]*?-->/g, '')
+  const js = new Set<string>()
+  const css = new Set<string>()
+  for (const m of html.matchAll(/<(script|link)\b([^>]*)>/gi)) {
+    const name = m[1].toLowerCase()
+    const a = attributes(m[2])
+    const rel = (a.rel ?? '').toLowerCase().split(/\s+/)
+    const file = distFile(distDir, name === 'script' ? a.src : a.href)
+    if (!file) continue
+    if (name === 'script' && a.type === 'module') js.add(file)
+    else if (name === 'link' && rel.includes('modulepreload')) js.add(file)
+    else if (name === 'link' && rel.includes('stylesheet')) css.add(file)
+  }
+
+  const manifest = readManifest(distDir)
+  const byFile = new Map(Object.values(manifest).map(c => [c.file, c]))
+  const pending = [...js]
+  while (pending.length) {
+    const chunk = byFile.get(pending.pop()!)
+    if (!chunk) continue
+    for (const c of chunk.css ?? []) css.add(c)
+    for (const key of chunk.imports ?? []) {
+      const file = manifest[key]?.file
+      if (file && !js.has(file)) {
+        js.add(file)
+        pending.push(file)
+      }
+    }
+  }
+  return { js: [...js], css: [...css] }
+}
+
+export function gzipSize(bytes: Buffer): number {
+  return gzipSync(bytes).length
+}
+
+function jsFilesUnder(dir: string, prefix = ''): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
+    if (d.isDirectory()) return d.name === '.vite' ? [] : jsFilesUnder(join(dir, d.name), `${prefix}${d.name}/`)
+    return /\.m?js$/.test(d.name) ? [`${prefix}${d.name}`] : []
+  })
+}
+
+export function bundleSizes(distDir: string): BundleSizes {
+  const sized = (file: string): SizedFile => ({ file, gzip: gzipSize(readFileSync(join(distDir, file))) })
+  const sum = (files: SizedFile[]) => files.reduce((n, f) => n + f.gzip, 0)
+  const initial = initialAssets(distDir)
+  const js = initial.js.map(sized)
+  const css = initial.css.map(sized)
+  const lazy = jsFilesUnder(distDir).filter(f => !initial.js.includes(f)).map(sized)
+  const largestLazy = lazy.reduce<SizedFile | null>((big, f) => (!big || f.gzip > big.gzip ? f : big), null)
+  return { initial: { js, css, jsGzip: sum(js), cssGzip: sum(css), totalGzip: sum(js) + sum(css) }, largestLazy }
+}
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b)
+  const mid = Math.floor(s.length / 2)
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+    }
+    catch { /* try the next name */ }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
+}
+
+async function buildBoth(): Promise<void> {
+  const { build } = await import('vite')
+  const { default: vue } = await import('@vitejs/plugin-vue')
+  await build({ root: REPO_ROOT, logLevel: 'warn', build: { outDir: APP_DIST, emptyOutDir: true, manifest: true } })
+  // Same Vue plugin and target as the app, so only what the app adds differs.
+  await build({
+    root: SKELETON_ROOT,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [vue()],
+    publicDir: false,
+    build: { outDir: SKELETON_DIST, emptyOutDir: true, manifest: true, target: 'es2020' },
+  })
+}
+
+async function phonePage(browser: Browser, cpuSlowdown: number): Promise<{ page: Page, close: () => Promise<void> }> {
+  const { devices } = await import('@playwright/test')
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const page = await context.newPage()
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+  }
+  return { page, close: () => context.close() }
+}
+
+/** Milliseconds from navigation start to the first screen's mark, in a context with an empty cache. */
+async function coldLoad(browser: Browser, url: string): Promise<number> {
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    await page.goto(url, { waitUntil: 'commit' })
+    await page.waitForFunction(() => performance.getEntriesByName('first-screen', 'mark').length > 0, undefined, { timeout: 30000 })
+    return await page.evaluate(() => performance.getEntriesByName('first-screen', 'mark')[0].startTime)
+  }
+  finally {
+    await close()
+  }
+}
+
+interface GroupingModule {
+  benchGrouping?: (page: Page, baseUrl: string) => Promise<Record<string, number>>
+  startupChunksHavePinyin?: (distDir: string) => boolean | Promise<boolean>
+}
+
+type GroupingResult =
+  | { skipped: string }
+  | { figures: Record<string, number>, startupChunksHavePinyin: boolean }
+  | { error: string }
+
+async function groupingSection(browser: Browser, appUrl: string): Promise<GroupingResult> {
+  if (!existsSync(GROUPING_MODULE)) return { skipped: 'bench/grouping.ts does not exist yet' }
+  const mod = await import(pathToFileURL(GROUPING_MODULE).href) as GroupingModule
+  if (typeof mod.benchGrouping !== 'function' || typeof mod.startupChunksHavePinyin !== 'function') {
+    return { skipped: 'bench/grouping.ts exports no benchGrouping/startupChunksHavePinyin' }
+  }
+  // Grouping is timed at full CPU speed.
+  const { page, close } = await phonePage(browser, 1)
+  try {
+    const figures = await mod.benchGrouping(page, appUrl)
+    return { figures, startupChunksHavePinyin: await mod.startupChunksHavePinyin(APP_DIST) }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    await close()
+  }
+}
+
+const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
+const ms = (n: number) => `${Math.round(n)} ms`
+const times = (n: number) => `${n.toFixed(2)}×`
+const round = (n: number, digits = 3) => Number(n.toFixed(digits))
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map(r => (r[i] ?? '').length)))
+  return rows.map(r => r.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd()).join('\n')
+}
+
+async function main(): Promise<void> {
+  const started = Date.now()
+  console.error('Building the app and the skeleton …')
+  await buildBoth()
+  const appSizes = bundleSizes(APP_DIST)
+  const skeletonSizes = bundleSizes(SKELETON_DIST)
+
+  const { chromium } = await import('@playwright/test')
+  const { startServer } = await import('../server/main.ts')
+  const appServer = await startServer({ dist: APP_DIST, port: 0 })
+  const skeletonServer = await startServer({ dist: SKELETON_DIST, port: 0 })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+  let result: Record<string, unknown>
+  let summary: string
+  try {
+    console.error(`Timing ${LOADS} cold loads of each …`)
+    const targets = { app: `${appServer.url}/`, skeleton: `${skeletonServer.url}/` }
+    // One unrecorded load each, then alternate, so drift on the machine falls on both alike.
+    await coldLoad(browser, targets.app)
+    await coldLoad(browser, targets.skeleton)
+    const samples = { app: [] as number[], skeleton: [] as number[] }
+    for (let i = 0; i < LOADS; i++) {
+      samples.app.push(await coldLoad(browser, targets.app))
+      samples.skeleton.push(await coldLoad(browser, targets.skeleton))
+    }
+    const firstScreen = { app: median(samples.app), skeleton: median(samples.skeleton) }
+
+    console.error('Grouping …')
+    const grouping = await groupingSection(browser, appServer.url)
+
+    const ratios = {
+      initialJs: appSizes.initial.jsGzip / skeletonSizes.initial.jsGzip,
+      initialCss: appSizes.initial.cssGzip / skeletonSizes.initial.cssGzip,
+      initial: appSizes.initial.totalGzip / skeletonSizes.initial.totalGzip,
+      firstScreen: firstScreen.app / firstScreen.skeleton,
+    }
+    const met = ratios.initial <= TARGET_INITIAL_RATIO
+    const machine = { cores: cpus().length, node: process.version, platform: `${process.platform} ${process.arch}`, chromium: browser.version() }
+
+    const measured = (s: BundleSizes, loads: number[]) => ({
+      initial: s.initial,
+      largestLazy: s.largestLazy,
+      firstScreenMs: { median: round(median(loads), 1), samples: loads.map(t => round(t, 1)) },
+    })
+    result = {
+      machine,
+      settings: { cpuSlowdown: CPU_SLOWDOWN, viewport: 'Pixel 7 (412×839, DPR 2.625)', coldLoads: LOADS, gzip: 'zlib level 6' },
+      app: measured(appSizes, samples.app),
+      skeleton: measured(skeletonSizes, samples.skeleton),
+      ratios: Object.fromEntries(Object.entries(ratios).map(([k, v]) => [k, round(v)])),
+      target: { initialRatioAtMost: TARGET_INITIAL_RATIO, met },
+      grouping,
+      seconds: round((Date.now() - started) / 1000, 1),
+    }
+
+    const lazy = appSizes.largestLazy ? `${kB(appSizes.largestLazy.gzip)} (${appSizes.largestLazy.file})` : '—'
+    const skeletonLazy = skeletonSizes.largestLazy ? kB(skeletonSizes.largestLazy.gzip) : '—'
+    const lines = [
+      `Machine: ${machine.cores} cores, Node ${machine.node}, Chromium ${machine.chromium}, ${machine.platform}`,
+      `CPU ${CPU_SLOWDOWN}× slower, Pixel 7 viewport, median of ${LOADS} cold loads, gzip sizes`,
+      '',
+      table([
+        ['', 'app', 'skeleton', 'app/skeleton'],
+        ['initial JS', kB(appSizes.initial.jsGzip), kB(skeletonSizes.initial.jsGzip), times(ratios.initialJs)],
+        ['initial CSS', kB(appSizes.initial.cssGzip), kB(skeletonSizes.initial.cssGzip), times(ratios.initialCss)],
+        ['initial JS + CSS', kB(appSizes.initial.totalGzip), kB(skeletonSizes.initial.totalGzip), times(ratios.initial)],
+        ['first screen painted', ms(firstScreen.app), ms(firstScreen.skeleton), times(ratios.firstScreen)],
+        ['largest lazy chunk', lazy, skeletonLazy, ''],
+      ]),
+      '',
+      `Target initial JS + CSS ≤ ${TARGET_INITIAL_RATIO}× the skeleton's: ${met ? 'met' : 'NOT met'} (${times(ratios.initial)})`,
+    ]
+    if ('skipped' in grouping) lines.push(`Grouping: skipped, ${grouping.skipped}`)
+    else if ('error' in grouping) lines.push(`Grouping: failed, ${grouping.error}`)
+    else {
+      lines.push('Grouping (CPU not slowed):')
+      for (const [k, v] of Object.entries(grouping.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+      lines.push(`  start-up chunks hold pinyin code: ${grouping.startupChunksHavePinyin ? 'yes' : 'no'}`)
+    }
+    summary = lines.join('\n')
+    if ('error' in grouping) process.exitCode = 1
+  }
+  finally {
+    await browser.close()
+    await appServer.close()
+    await skeletonServer.close()
+  }
+
+  const json = JSON.stringify(result, null, 2)
+  mkdirSync(join(REPO_ROOT, '.cache'), { recursive: true })
+  writeFileSync(join(REPO_ROOT, '.cache', 'bench.json'), `${json}\n`)
+  process.stdout.write(`${summary}\n\n${json}\n`)
+}
+
+const runDirectly = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href
+if (runDirectly) {
+  main().catch((e: unknown) => {
+    console.error(e)
+    process.exitCode = 1
+  })
+}

@@ -1,0 +1,229 @@
+import { getBridge } from '@/runtime/device'
+import type { MessengerScene, MessengerShareResult } from '@/runtime/device/messenger'
+import { asRecord, asText, isOk, msgOf } from './envelope'
+import { unixSeconds } from './helpers'
+import { firstKey, h5baseUrl, qiniuImg } from './media'
+import { $api, $apiRequest, recallback } from './request'
+import type { SessionRecord } from './session'
+
+// Everything a sharing screen has in common: the links of the web share site, the card the
+// server supplies, the messenger call, the share record and the daily-task record.
+
+/** Storage keys by which one screen hands a pending share to the next. */
+export const SHARE_KEYS = {
+  /** "true," and the daily task (1 or 3) while Estates on Sale or Home pick an estate to share. */
+  ischeckbox: 'ischeckbox',
+  sharelineId: 'sharelineId',
+  /** "video", "yyh" or absent (an estate). */
+  sharetitle: 'sharetitle',
+  sharesubscribeId: 'sharesubscribeId',
+} as const
+
+/** The keys the Share Sheet reads; a host writes or removes all three. */
+export const SHEET_KEYS = [SHARE_KEYS.sharesubscribeId, SHARE_KEYS.sharelineId, SHARE_KEYS.sharetitle] as const
+
+export type SelectionTask = 1 | 3
+
+export function ischeckboxValue(task: SelectionTask): string {
+  return `true,${task}`
+}
+
+/** The task after the comma, or "" when the stored value is not one. */
+export function ischeckboxTask(stored: unknown): string {
+  const s = asText(stored)
+  const i = s.indexOf(',')
+  return i < 0 ? '' : s.slice(i + 1)
+}
+
+export const CHAT: MessengerScene = 'WXSceneSession'
+export const TIMELINE: MessengerScene = 'WXSenceTimeline'
+
+/** Daily-task numbers of the agent's checklist. */
+export const DailyTask = {
+  chatInvitation: 1,
+  videoToTimeline: 2,
+  estateToTimeline: 3,
+  brokerInvitation: 4,
+  performanceReport: 5,
+  salesSkill: 6,
+} as const
+
+export type DailyTaskNumber = 1 | 2 | 3 | 4 | 5 | 6
+
+export const SHARE_PAGES = {
+  estate: '',
+  video: 'pages/houseDetail/videoDetail',
+  invitationLetter: 'pages/houseDetail/invitationletter',
+  broker: 'pages/houseDetail/broker',
+  salesSkill: 'pages/houseDetail/viewskills',
+  performance: 'pages/houseDetail/performance',
+  invitationCard: 'pages/houseDetail/invitationcard',
+  directPurchase: 'pages/houseDetail/inviQrcode',
+} as const
+
+type Id = string | number | null | undefined
+
+/** Fields joined by "a"; an empty field keeps its separator, so give "" for empty and stop at the last present one. */
+export function sharedata(fields: Id[]): string {
+  return fields.map(asText).join('a')
+}
+
+// Every value goes through the query encoding, so a name with "&", "#", "+" or a blank arrives whole.
+function link(page: string, query: Record<string, Id>): string {
+  const qs = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(asText(v))}`).join('&')
+  return `${h5baseUrl}${page}?${qs}`
+}
+
+const shared = (page: string, fields: Id[]) => link(page, { sharedata: sharedata(fields) })
+
+/** From the Share Sheet: estate id, user id and three empty fields. */
+export function estateLink(lineid: Id, userid: Id): string {
+  return shared(SHARE_PAGES.estate, [lineid, userid, '', '', ''])
+}
+
+/** From Estates on Sale in share-selection mode. */
+export function estateTaskLink(lineid: Id, userid: Id, task: SelectionTask, seconds: number = unixSeconds()): string {
+  return shared(SHARE_PAGES.estate, [lineid, userid, '', task, seconds])
+}
+
+/** The short video link of the Share Sheet and the natively rendered screens. */
+export function estateVideoLink(lineid: Id, userid: Id): string {
+  return shared(SHARE_PAGES.video, [lineid, userid])
+}
+
+/** From Home in share-selection mode. */
+export function estateVideoTaskLink(lineid: Id, userid: Id, seconds: number = unixSeconds()): string {
+  return shared(SHARE_PAGES.video, [lineid, userid, '', DailyTask.videoToTimeline, seconds])
+}
+
+/** From Video Share: one chosen video of the estate. */
+export function oneVideoTaskLink(lineid: Id, userid: Id, videoId: Id, seconds: number = unixSeconds()): string {
+  return shared(SHARE_PAGES.video, [lineid, userid, '', DailyTask.videoToTimeline, seconds, videoId])
+}
+
+export function invitationLetterLink(lineid: Id, userid: Id, subscribeId: Id): string {
+  return shared(SHARE_PAGES.invitationLetter, [lineid, userid, subscribeId])
+}
+
+/** No object id; the sharer's legal name comes last. Team Management sends task 4 too, though it records nothing. */
+export function teamInvitationLink(userid: Id, realName: Id, seconds: number = unixSeconds()): string {
+  return shared(SHARE_PAGES.broker, ['', userid, '', DailyTask.brokerInvitation, seconds, realName])
+}
+
+export function salesSkillLink(skillId: Id, userid: Id, seconds: number = unixSeconds()): string {
+  return shared(SHARE_PAGES.salesSkill, [skillId, userid, '', DailyTask.salesSkill, seconds])
+}
+
+/** `date` is today's "ymd" of getnowtime. */
+export function performanceLink(userid: Id, date: string, seconds: number = unixSeconds()): string {
+  return link(SHARE_PAGES.performance, { userid, date, task: DailyTask.performanceReport, time: seconds })
+}
+
+export function invitationCardLink(subscribeid: Id, userid: Id, lineid: Id): string {
+  return link(SHARE_PAGES.invitationCard, { subscribeid, userid, lineid })
+}
+
+export function directPurchaseLink(userid: Id): string {
+  return link(SHARE_PAGES.directPurchase, { id: userid })
+}
+
+/** The sharing user's id, "" without a session. */
+export function sharerId(session: SessionRecord | false): string {
+  return session ? session.id : ''
+}
+
+export interface ShareInfo {
+  sharetitle: string
+  sharedescription: string
+  /** Comma-separated media keys; the first is the picture. */
+  shareimage: string
+}
+
+/** 1 for the short video link of the Share Sheet and the natively rendered screens, 2 for every other link. */
+export type ShareType = 1 | 2
+
+export interface ShareInfoQuery {
+  userid: Id
+  lineid: Id
+  sharetype: ShareType
+}
+
+/**
+ * The card for a link, or null after showing the server's message. The natively rendered screens
+ * send the same fields as a GET.
+ */
+export async function getShareInfo(q: ShareInfoQuery, method: 'POST' | 'GET' = 'POST'): Promise<ShareInfo | null> {
+  const fields = { action: 'getShareInfo', userid: asText(q.userid), lineid: asText(q.lineid), sharetype: q.sharetype }
+  const res = method === 'GET'
+    ? await $apiRequest.get('/member/index', { data: fields })
+    : await $apiRequest.post('/member/index', fields)
+  const env = recallback(res)
+  if (!isOk(env)) {
+    $api.msg(msgOf(env))
+    return null
+  }
+  const d = asRecord(env.data)
+  return { sharetitle: asText(d.sharetitle), sharedescription: asText(d.sharedescription), shareimage: asText(d.shareimage) }
+}
+
+export interface ShareCard {
+  title: string
+  summary: string
+  imageUrl: string
+}
+
+export function cardOf(info: ShareInfo): ShareCard {
+  return { title: info.sharetitle, summary: info.sharedescription, imageUrl: qiniuImg + firstKey(info.shareimage) }
+}
+
+/** Cards that need no server: a fixed word with the sharer's name, and the logo. */
+export function fixedCard(word: string, realName: Id, summary: string): ShareCard {
+  return { title: `${word}(${asText(realName)})`, summary, imageUrl: `${qiniuImg}logo.png` }
+}
+
+/** Hands link and card to the messenger; never rejects. */
+export function shareToMessenger(scene: MessengerScene, href: string, card: ShareCard): Promise<MessengerShareResult> {
+  return getBridge().messenger.share({ provider: 'weixin', type: 0, scene, href, ...card })
+}
+
+export function shareFailureText(error: unknown): string {
+  return `fail:${JSON.stringify(error)}`
+}
+
+export interface ShareRecord {
+  userid: Id
+  token: Id
+  productid: Id
+  link: string
+}
+
+/** Only the Share Sheet records shares, once after each successful one. True when the server took it. */
+export async function addshare(r: ShareRecord): Promise<boolean> {
+  const env = recallback(await $apiRequest.post('/share/index', {
+    action: 'addshare',
+    userid: asText(r.userid),
+    token: asText(r.token),
+    productid: asText(r.productid),
+    type: 1,
+    link: r.link,
+  }))
+  if (isOk(env)) return true
+  $api.msg(msgOf(env))
+  return false
+}
+
+/**
+ * Marks a daily task done after its successful share. The reply is not tested and shows nothing;
+ * the promise settles when it arrives so the sender can go on. The token lets the server check
+ * that the agent is the one signed in.
+ */
+export async function recordDailyTask(task: DailyTaskNumber, session: SessionRecord | false): Promise<void> {
+  await $apiRequest.post('/customers/daily', {
+    action: 'add',
+    user_id: session ? session.id : '',
+    token: session ? session.token : '',
+    task,
+    client: 'h5',
+    time: unixSeconds(),
+  })
+}
