@@ -65,7 +65,7 @@ function readManifest(distDir: string): Manifest {
 }
 
 /**
- * What a first load fetches before any screen asks for more: index.html's module scripts, preloads and
+ * What a first load fetches before any screen asks for more: index.html's scripts, module preloads and
  * style sheets, and everything those scripts import statically (with their CSS). Dynamic imports are lazy.
  */
 export function initialAssets(distDir: string): InitialAssets {
@@ -78,7 +78,7 @@ export function initialAssets(distDir: string): InitialAssets {
     const rel = (a.rel ?? '').toLowerCase().split(/\s+/)
     const file = distFile(distDir, name === 'script' ? a.src : a.href)
     if (!file) continue
-    if (name === 'script' && a.type === 'module') js.add(file)
+    if (name === 'script') js.add(file)
     else if (name === 'link' && rel.includes('modulepreload')) js.add(file)
     else if (name === 'link' && rel.includes('stylesheet')) css.add(file)
   }
@@ -274,7 +274,7 @@ async function main(): Promise<void> {
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
-    const lazy = appSizes.largestLazy ? `${kB(appSizes.largestLazy.gzip)} (${appSizes.largestLazy.file})` : '—'
+    const lazy = appSizes.largestLazy ? kB(appSizes.largestLazy.gzip) : '—'
     const skeletonLazy = skeletonSizes.largestLazy ? kB(skeletonSizes.largestLazy.gzip) : '—'
     const lines = [
       `Machine: ${machine.cores} cores, Node ${machine.node}, Chromium ${machine.chromium}, ${machine.platform}`,
@@ -288,6 +288,7 @@ async function main(): Promise<void> {
         ['first screen painted', ms(firstScreen.app), ms(firstScreen.skeleton), times(ratios.firstScreen)],
         ['largest lazy chunk', lazy, skeletonLazy, ''],
       ]),
+      ...(appSizes.largestLazy ? [`(app's largest lazy chunk: ${appSizes.largestLazy.file})`] : []),
       '',
       `Target initial JS + CSS ≤ ${TARGET_INITIAL_RATIO}× the skeleton's: ${met ? 'met' : 'NOT met'} (${times(ratios.initial)})`,
     ]

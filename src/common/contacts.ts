@@ -95,8 +95,8 @@ async function groupLazily(contacts: Contact[]): Promise<ContactGroup[]> {
 
 /** Reads the address book and stores its groups under `contactItems`, replacing what was there. */
 export async function initContacts(o: InitContactsOptions): Promise<void> {
-  const reply = await getBridge().addressBook.readAll()
-  if (!reply.ok) {
+  const reply = await getBridge().addressBook.readAll().catch(() => null)
+  if (!reply?.ok) {
     o.onRefused()
     return
   }

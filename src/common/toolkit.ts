@@ -16,6 +16,7 @@ export function installToolkit(app: App): void {
   // 4. Loaded when a screen first places them.
   app.component('tab-bar', defineAsyncComponent(() => import('@/components/tabbar/tabbar.vue')))
   app.component('foottab-bar', defineAsyncComponent(() => import('@/components/foottabbar/foottabbar.vue')))
+  app.component('lazy-image', defineAsyncComponent(() => import('@/components/lazy-image/lazy-image.vue')))
   // 5.
   g.getUserinfo = getUserinfo
   g.verifyphone = verifyphone

@@ -1,8 +1,6 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+// Vant's styles come whole from main.ts; importing them here again would ship its icon font twice.
 
 export interface ToastOptions {
   title: string

@@ -1,0 +1,17 @@
+// The pinyin converter. pinyin-pro is large: only the grouping worker (or its fallback) loads this.
+import { pinyin } from 'pinyin-pro'
+import { initialOf, type ContactGroup, type Contact, paixu, sortGroups } from './contacts'
+
+/** Surname readings at the head of the name: 曾 zeng, 单 shan, 仇 qiu, 区 ou. */
+function hanInitials(text: string): string {
+  return pinyin(text, { pattern: 'first', toneType: 'none', surname: 'head', type: 'array' })[0] ?? ''
+}
+
+export function pinyinInitial(name: string): string {
+  return initialOf(name, hanInitials)
+}
+
+/** Grouping and ordering of the import, as stored under `contactItems`. */
+export function groupByPinyin(contacts: Contact[]): ContactGroup[] {
+  return sortGroups(paixu(contacts, pinyinInitial))
+}

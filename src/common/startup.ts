@@ -1,0 +1,46 @@
+// What the app does at launch besides opening its first screen.
+import { getBridge, isHttpUrl } from '@/runtime/device'
+import { navigateBack } from '@/runtime/navigation'
+import { showModal } from '@/runtime/ui'
+import { asRecord, asText, isOk } from './envelope'
+import { $apiRequest, recallback } from './request'
+
+/** The `data` of an "OK" version check. */
+export interface UpdateInfo {
+  intro: string
+  updateurl: string
+}
+
+// Set while the permission prompt is open or was cancelled: at most one prompt per launch.
+let promptShown = false
+
+/** A new launch may ask again. */
+export function resetStartupState(): void {
+  promptShown = false
+}
+
+/** The address book was refused or could not be read. */
+export async function onAddressBookSetting(): Promise<void> {
+  if (promptShown) return
+  promptShown = true
+  const r = await showModal({ title: '提示', content: 'APP通讯录权限没有开启，是否开启？', showCancel: true })
+  if (r.confirm) {
+    getBridge().appSettings.open()
+    promptShown = false
+  }
+  else {
+    navigateBack()
+  }
+}
+
+/** Asks whether a newer version exists and offers its download. */
+export async function updateversion(): Promise<void> {
+  const res = await $apiRequest.post('/page/index', { action: 'version', versionCode: getBridge().appVersion.versionCode() })
+  const env = recallback<UpdateInfo>(res)
+  if (!isOk(env)) return
+  const info = asRecord(env.data)
+  const r = await showModal({ title: '版本更新提示', content: asText(info.intro), showCancel: true })
+  const url = asText(info.updateurl)
+  // The address comes from the server: only a web address may leave the app.
+  if (r.confirm && isHttpUrl(url)) getBridge().systemBrowser.open(url)
+}

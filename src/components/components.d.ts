@@ -1,0 +1,14 @@
+// Types of the components installed globally by the toolkit, so hosts' props are checked.
+import type TabBar from './tabbar/tabbar.vue'
+import type FoottabBar from './foottabbar/foottabbar.vue'
+import type LazyImage from './lazy-image/lazy-image.vue'
+
+declare module 'vue' {
+  interface GlobalComponents {
+    'tab-bar': typeof TabBar
+    'foottab-bar': typeof FoottabBar
+    'lazy-image': typeof LazyImage
+  }
+}
+
+export {}

@@ -1,0 +1,70 @@
+// The workbench sections' badge request, shared by the strip and its eight host screens.
+import { ref, type Ref } from 'vue'
+import { asRecord, isStatusOk, msgOf, type Envelope } from '@/common/envelope'
+import { $api, $apiRequest, recallback } from '@/common/request'
+import { getUserinfo } from '@/common/session'
+
+export interface StripEntry {
+  text: string
+  url: string
+  badge?: string | number
+}
+
+export interface SectionBadges {
+  section_1?: string | number
+  section_2?: string | number
+}
+
+/** A fresh copy of the eight sections; each host keeps its own. */
+export function standardTabList(): StripEntry[] {
+  return [
+    { text: '日清', url: '/pages/workbench/nissin', badge: '' },
+    { text: '日结', url: '/pages/workbench/dayend', badge: '' },
+    { text: '团队', url: '/pages/workbench/teammanagement' },
+    { text: '客户', url: '/pages/myclient/myclient' },
+    { text: '接待', url: '/pages/reception/reception' },
+    { text: '签约', url: '/pages/workbench/signed' },
+    { text: '回款', url: '/pages/workbench/moneyBack' },
+    { text: '验房', url: '/pages/workbench/inspection' },
+  ]
+}
+
+/** The text "0" is a count to show; the number 0 and "" mean nothing to show. */
+export function badgeShown(badge: unknown): boolean {
+  return badge !== undefined && badge !== null && badge !== '' && badge !== 0
+}
+
+/** Writes the two counts into the list as they came. */
+export function applyBadges(list: StripEntry[], data: unknown): void {
+  const d = asRecord(data) as SectionBadges
+  if (list[0]) list[0].badge = d.section_1
+  if (list[1]) list[1].badge = d.section_2
+}
+
+/** Posted with empty fields when there is no session; the server's answer decides. */
+export async function postSectionPoint(): Promise<Envelope> {
+  const s = getUserinfo()
+  const res = await $apiRequest.post('/customers/index?action=sectionPoint', { user_id: s ? s.id : '', token: s ? s.token : '' })
+  return recallback(res)
+}
+
+export interface SectionHost {
+  tabList: Ref<StripEntry[]>
+  currentTabIndex: number
+  /** The host's own badge request, on every show. */
+  titleData(): Promise<void>
+}
+
+/** `showFailure`: whether a failed reply's `msg` is shown as a toast on this section. */
+export function useSectionBadges(current: number, o: { showFailure: boolean }): SectionHost {
+  const tabList = ref<StripEntry[]>(standardTabList())
+  return {
+    tabList,
+    currentTabIndex: current,
+    async titleData() {
+      const env = await postSectionPoint()
+      if (isStatusOk(env)) applyBadges(tabList.value, env.data)
+      else if (o.showFailure) $api.msg(msgOf(env))
+    },
+  }
+}
