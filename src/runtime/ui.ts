@@ -40,6 +40,17 @@ export interface ModalResult { confirm: boolean, cancel: boolean }
 // Vant's dialog is a single instance: a dialog asked for while one shows waits its turn.
 let modalQueue: Promise<unknown> = Promise.resolve()
 
+// The dialog's layer in the frame, made again if the page was cleared (as tests do between
+// cases); the single instance would otherwise keep drawing into a detached node.
+let dialogHost: HTMLElement | null = null
+function dialogLayer(): HTMLElement {
+  if (!dialogHost?.isConnected) {
+    dialogHost = document.createElement('div')
+    document.body.appendChild(dialogHost)
+  }
+  return dialogHost
+}
+
 export function showModal(o: ModalOptions): Promise<ModalResult> {
   const next = modalQueue.then(() => new Promise<ModalResult>((resolve) => {
     showDialog({
@@ -48,7 +59,7 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
       showCancelButton: o.showCancel !== false,
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
-      teleport: 'body',
+      teleport: dialogLayer(),
     }).then(
       () => resolve({ confirm: true, cancel: false }),
       () => resolve({ confirm: false, cancel: true }),

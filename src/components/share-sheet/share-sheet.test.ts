@@ -292,6 +292,7 @@ describe('share sheet through the browser messenger', () => {
       screens,
       session: SAMPLE_SESSION,
       storage: { sharelineId: '201' },
+      fakeTimers: true,
       facilities: { messenger: createBrowserMessenger(window) },
     })
     await t.tap('.open')

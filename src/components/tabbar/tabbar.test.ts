@@ -1,0 +1,70 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { topPage } from '@/runtime/navigation'
+import { mountApp, SAMPLE_SESSION } from '../../../test/harness'
+import { createStandIn } from '../../../server/app'
+
+const SECTION_POINT = ['/customers/index', 'sectionPoint'] as const
+const badgeTexts = (t: { screen(): HTMLElement }) =>
+  [...t.screen().querySelectorAll('.tab-bar__item')].map(el => el.querySelector('.tab-bar__badge')?.textContent ?? null)
+
+// The strip is loaded when a screen first places it; load it before the first case looks for it.
+beforeAll(async () => {
+  await import('./tabbar.vue')
+  await import('@/components/foottabbar/foottabbar.vue')
+})
+
+describe('the workbench strip', () => {
+  it.each([
+    ['the section already shown', '日结', 'pages/workbench/dayend'],
+    ['another section', '客户', 'pages/myclient/myclient'],
+  ])('relaunches %s', async (_, label, path) => {
+    const t = await mountApp({ path: 'pages/workbench/dayend', session: SAMPLE_SESSION })
+    const before = topPage()?.ctx.id
+    await t.tap(t.findByText(label, '.tab-bar__label')!)
+    expect(t.stack()).toEqual([path])
+    expect(topPage()?.ctx.id).not.toBe(before)
+    expect(t.find('.tab-bar__item.is-current')?.textContent).toContain(label)
+  })
+
+  it('posts the badge request with the session before relaunching', async () => {
+    const t = await mountApp({ path: 'pages/workbench/signed', session: SAMPLE_SESSION })
+    t.standIn.log.length = 0
+    await t.tap(t.findByText('回款', '.tab-bar__label')!)
+    // The strip's own request, then the new screen's.
+    expect(t.requests(...SECTION_POINT).map(r => r.body)).toEqual([
+      { user_id: SAMPLE_SESSION.id, token: SAMPLE_SESSION.token },
+      { user_id: SAMPLE_SESSION.id, token: SAMPLE_SESSION.token },
+    ])
+  })
+
+  it.each([
+    ['no badge', '', null],
+    ['no badge', 0, null],
+    ['the badge', '0', '0'],
+    ['the badge', 5, '5'],
+  ])('shows %s for a count of %j on the first two entries only', async (_, value, shown) => {
+    const t = await mountApp({ path: 'pages/workbench/dayend', session: SAMPLE_SESSION })
+    t.standIn.override(...SECTION_POINT, { envelope: { info: 'OK', status: 1, msg: '', data: { section_1: value, section_2: value, section_3: 9 } } })
+    await t.tap(t.findByText('日结', '.tab-bar__label')!)
+    expect(badgeTexts(t)).toEqual([shown, shown, null, null, null, null, null, null])
+  })
+
+  it('shows no badge before the reply arrives', async () => {
+    const standIn = createStandIn({ quiet: true })
+    standIn.override(...SECTION_POINT, { never: true })
+    const t = await mountApp({ path: 'pages/workbench/dayend', session: SAMPLE_SESSION, standIn })
+    expect(badgeTexts(t)).toEqual(Array(8).fill(null))
+  })
+
+  it.each([
+    ['the server\'s msg when it refuses', { envelope: { info: 'ERROR', status: 0, msg: '系统繁忙' } }, '系统繁忙'],
+    ['nothing when no reply can be read', { httpStatus: 502, rawBody: '<html>' }, ''],
+  ])('shows %s, over the new screen', async (_, reply, toast) => {
+    // Both hosts stay silent on a failure, so a toast can only be the strip's.
+    const t = await mountApp({ path: 'pages/workbench/moneyBack', session: SAMPLE_SESSION })
+    t.standIn.override(...SECTION_POINT, reply)
+    await t.tap(t.findByText('验房', '.tab-bar__label')!)
+    expect(t.stack()).toEqual(['pages/workbench/inspection'])
+    expect(t.toastText()).toBe(toast)
+  })
+})
