@@ -17,7 +17,7 @@ test.describe('launch', () => {
   test('groups the sample address book off the main thread', async ({ page, openAt, standIn: _ }) => {
     await openAt('')
     const handle = await page.waitForFunction(() => localStorage.getItem('contactItems'))
-    const groups = JSON.parse(JSON.parse(await handle.jsonValue() as string)) as unknown
+    const groups = JSON.parse(await handle.jsonValue() as string) as unknown
     const byLetter = Object.fromEntries((groups as Array<{ letter: string, contacts: Array<{ name: string, phone: string }> }>)
       .map(g => [g.letter, g.contacts.map(c => `${c.name} ${c.phone}`)]))
     expect(Object.keys(byLetter)).toEqual([...Object.keys(byLetter)].sort())
@@ -109,7 +109,8 @@ test.describe('the lazy image', () => {
   test.slow()
 
   const open = (page: import('@playwright/test').Page, cases: Array<{ id: string, src: string, height: number }>) =>
-    page.goto(`${origin}/e2e/pages/lazy-image.html?cases=${encodeURIComponent(JSON.stringify(cases))}`)
+    // Not until "load": a picture that never arrives would hold it forever.
+    page.goto(`${origin}/e2e/pages/lazy-image.html?cases=${encodeURIComponent(JSON.stringify(cases))}`, { waitUntil: 'domcontentloaded' })
   const cover = (page: import('@playwright/test').Page, id: string) => page.locator(`#${id} .lazy-image__cover`)
 
   test('shows the loading picture until the picture arrives, then fades it out', async ({ page, baseURL }) => {

@@ -71,14 +71,3 @@ export function createGrouper(): Grouper {
     },
   }
 }
-
-/** One grouping, then the worker goes. */
-export async function groupContacts(contacts: Contact[]): Promise<ContactGroup[]> {
-  const g = createGrouper()
-  try {
-    return await g.group(contacts)
-  }
-  finally {
-    g.dispose()
-  }
-}

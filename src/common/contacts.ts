@@ -89,8 +89,15 @@ export interface InitContactsOptions {
 }
 
 async function groupLazily(contacts: Contact[]): Promise<ContactGroup[]> {
-  const { groupContacts } = await import('./contactGrouping')
-  return groupContacts(contacts)
+  const { createGrouper } = await import('./contactGrouping')
+  // One grouping per launch: the worker and its dictionaries go when it is done.
+  const grouper = createGrouper()
+  try {
+    return await grouper.group(contacts)
+  }
+  finally {
+    grouper.dispose()
+  }
 }
 
 /** Reads the address book and stores its groups under `contactItems`, replacing what was there. */

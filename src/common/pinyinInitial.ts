@@ -13,5 +13,15 @@ export function pinyinInitial(name: string): string {
 
 /** Grouping and ordering of the import, as stored under `contactItems`. */
 export function groupByPinyin(contacts: Contact[]): ContactGroup[] {
-  return sortGroups(paixu(contacts, pinyinInitial))
+  // Names share their beginnings (surnames) often; convert each beginning once.
+  const seen = new Map<string, string>()
+  const cached = (text: string) => {
+    let r = seen.get(text)
+    if (r === undefined) {
+      r = hanInitials(text)
+      seen.set(text, r)
+    }
+    return r
+  }
+  return sortGroups(paixu(contacts, name => initialOf(name, cached)))
 }

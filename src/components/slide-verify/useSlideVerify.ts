@@ -153,6 +153,7 @@ export function useSlideVerify(o: SlideVerifyOptions) {
   async function handleClick(): Promise<void> {
     if (!state.showText) return
     const yzmcode = asText(getStorageSync('yzcode'))
+    if (!state.isOk) return
     const env = recallback(await $apiRequest.get('/member/sms', {
       data: { mobile: o.phone(), yzmcode, type: '验证码', ac: o.ac },
     }))
