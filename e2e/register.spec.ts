@@ -34,6 +34,7 @@ test('a new agent registers from Sign-in, lands on Home signed in, and cannot re
   await columns.nth(1).getByText('北京市', { exact: true }).click()
   await columns.nth(2).getByText('朝阳区', { exact: true }).click()
   await picker.getByText('确定', { exact: true }).click()
+  await expect(page.locator('.van-overlay')).toBeHidden()
   await expect(screen(page).locator('.register__region')).toHaveText('北京市 北京市 朝阳区')
 
   await screen(page).getByPlaceholder('详细地址（精确到门牌号）').fill('建国路88号3号楼1502')
