@@ -45,6 +45,7 @@ test.describe('the Agreement', () => {
     '<a class="bad" href="javascript:window.__ran=1">危险链接</a>',
     '<a class="good" href="https://help.example/terms" target="_top">帮助中心</a>',
     '<form action="/elsewhere"><button>提交</button></form>',
+    '<img src="https://help.example/map.png" usemap="#m" width="40" height="40"><map name="m"><area class="spot" shape="rect" coords="0,0,40,40" href="https://help.example/area"></map>',
     '<style>body { display: none }</style>',
   ].join('')
 
@@ -69,7 +70,8 @@ test.describe('the Agreement', () => {
     const url = page.url()
     await body.getByText('危险链接').click()
     await body.getByText('帮助中心').click()
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://help.example/terms'])
+    await body.locator('.spot').dispatchEvent('click')
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://help.example/terms', 'https://help.example/area'])
     expect(page.url()).toBe(url)
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
     await expect(page.locator('body')).toBeVisible()
