@@ -12,7 +12,8 @@ export interface StandInClient {
 }
 
 export const test = base.extend<{ standIn: StandInClient, openAt: (hash: string, storage?: Record<string, unknown>) => Promise<void> }>({
-  standIn: async ({ request }, use) => {
+  // Automatic, so every test starts from the seeded state whether it reads the stand-in or not.
+  standIn: [async ({ request }, use) => {
     const client: StandInClient = {
       reset: async () => { await request.post('/__standin/reset') },
       log: async () => (await request.get('/__standin/log')).json(),
@@ -22,7 +23,7 @@ export const test = base.extend<{ standIn: StandInClient, openAt: (hash: string,
     }
     await client.reset()
     await use(client)
-  },
+  }, { auto: true }],
   openAt: async ({ page }, use) => {
     await use(async (hash, storage = {}) => {
       await page.addInitScript((entries) => {

@@ -4,8 +4,10 @@ test('the four tabs switch and highlight the selected one', async ({ page, openA
   await openAt('#/pages/index/index', sessionStorageOf())
   const bar = page.locator('.velmo-tabbar')
   await expect(bar).toBeVisible()
-  for (const label of ['首页', '在售楼盘', '工作台', 'Domiro']) {
+  const screens = { 首页: 'pages/index/index', 在售楼盘: 'pages/forsale/forsaleList', 工作台: 'pages/workbench/nissin', Domiro: 'pages/my/my' }
+  for (const [label, path] of Object.entries(screens)) {
     await bar.getByText(label, { exact: true }).click()
+    await expect(page.locator(`.velmo-page[data-path="${path}"]`)).toBeVisible()
     const item = bar.locator('.velmo-tabbar__item', { hasText: label })
     await expect(item).toHaveClass(/is-selected/)
     await expect(item).toHaveCSS('color', 'rgb(79, 129, 188)')

@@ -19,6 +19,7 @@ describe('redactedLine', () => {
     ['passwords under other names', '/safe/index', { oldpwd: 'old111', newpassword: 'new222', paypwd: '135790' }, /old111|new222|135790/],
     ['an ID number', '/member/realnamerz', { idcard: '330106199001011234' }, '330106199001011234'],
     ['a bank card number', '/bank/add', { bankcard: '6222021234567890123' }, '6222021234567890123'],
+    ['an SMS code sent as verify', '/safe/FindTransactionPassword', { mobile: '13800138000', verify: '7305' }, '7305'],
   ])('hides %s', (_, path, fields, secret) => {
     const line = redactedLine(entry(path, fields))
     expect(line).not.toMatch(secret)

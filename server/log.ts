@@ -14,7 +14,7 @@ const MASK = '***'
 const SECRET_NAME = [
   /token/i,
   /pwd|pass/i, // userpwd, password, paypwd, dealpass, passwd ...
-  /yzm|yzcode|smscode|sms_code|verifycode|vcode/i,
+  /yzm|yzcode|smscode|sms_code|verifycode|vcode|^verify$/i,
   /idcard|id_card|idno|id_no|idnumber|cardid|card_id|sfz/i,
   /bankcard|bank_card|cardno|card_no|cardnum/i,
 ]

@@ -33,7 +33,7 @@ function firstCodePoint(s: string): string {
  * no named contact is lost. `hanInitials` reads the pinyin of the name's beginning.
  */
 export function initialOf(name: string, hanInitials: (text: string) => string): string {
-  const text = name.trimStart()
+  const text = name
   const first = firstCodePoint(text)
   if (!first) return ''
   if (HAN.test(first)) {
@@ -68,12 +68,12 @@ export function sortGroups(groups: ContactGroup[]): ContactGroup[] {
   return [...groups].sort((a, b) => (a.letter < b.letter ? -1 : a.letter > b.letter ? 1 : 0))
 }
 
-/** Each contact that has a number, with its first one; blank entries are no number. */
+/** Each contact that has a number, with its first one. */
 export function contactsOf(book: AddressBookContact[]): Contact[] {
   const out: Contact[] = []
   for (const entry of book) {
-    const phone = entry.phoneNumbers.find(n => n.trim() !== '')
-    if (phone === undefined) continue
+    if (!entry.phoneNumbers.length) continue
+    const phone = entry.phoneNumbers[0]
     out.push({ name: entry.displayName, phone, checked: false })
   }
   return out

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getnowtime, verifyphone, yearMonthDay } from './helpers'
 import { getUserinfo, storedToken, writeSession } from './session'
+import { $api } from './request'
 import * as ui from '@/runtime/ui'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 
@@ -55,6 +56,30 @@ describe('getnowtime', () => {
   })
 })
 
+describe('getnowtime without a date reads the clock', () => {
+  afterEach(() => vi.useRealTimers())
+  it('gives the next hour at 08:05 with its leading zero', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2024, 2, 5, 8, 5))
+    expect(getnowtime('nextH')).toBe('09:00')
+    expect(getnowtime('ymdh')).toBe('2024-03-05 08:00')
+  })
+})
+
+describe('$api.msg', () => {
+  it.each([[''], [undefined], [null]])('shows nothing for %s', (text) => {
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+    $api.msg(text)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('shows a text for 1500 ms without mask or icon', () => {
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+    $api.msg('验证码错误')
+    expect(toast).toHaveBeenCalledWith({ title: '验证码错误', duration: 1500, mask: false, icon: 'none' })
+  })
+})
+
 describe('yearMonthDay', () => {
   it.each([
     ['2024-03-05 09:00', '2024-03-05'],
@@ -69,6 +94,7 @@ describe('session record', () => {
     ['an empty text', '', false],
     ['broken JSON', '{"id":"1",', false],
     ['JSON that is not an object', '"just text"', false],
+    ['an empty object', '{}', { id: '', token: '', userType: '', realName: '' }],
     ['a valid record', '{"id":"7","token":"a%2bb","userType":"1","realName":"张伟"}', { id: '7', token: 'a%2bb', userType: '1', realName: '张伟' }],
   ])('getUserinfo with %s', (_, stored, out) => {
     if (stored !== undefined) setStorageSync('userobj', stored)

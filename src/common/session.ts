@@ -26,8 +26,9 @@ export function getUserinfo(): SessionRecord | false {
       return false
     }
   }
+  // Text that parses to something other than an object holds no session.
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
   const r = asRecord(value)
-  if (!Object.keys(r).length) return false
   return { id: asText(r.id), token: asText(r.token), userType: asText(r.userType), realName: asText(r.realName) }
 }
 

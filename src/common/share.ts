@@ -1,4 +1,5 @@
 import { getBridge } from '@/runtime/device'
+import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import type { MessengerScene, MessengerShareResult } from '@/runtime/device/messenger'
 import { asRecord, asText, isOk, msgOf } from './envelope'
 import { unixSeconds } from './helpers'
@@ -21,6 +22,15 @@ export const SHARE_KEYS = {
 
 /** The keys the Share Sheet reads; a host writes or removes all three. */
 export const SHEET_KEYS = [SHARE_KEYS.sharesubscribeId, SHARE_KEYS.sharelineId, SHARE_KEYS.sharetitle] as const
+
+/** What a host hands the sheet: every key is written or removed, so nothing of an earlier share is left. */
+export function setShareInputs(o: { lineid: string | number, kind?: 'video' | 'yyh', subscribeId?: string | number }): void {
+  setStorageSync(SHARE_KEYS.sharelineId, asText(o.lineid))
+  if (o.kind) setStorageSync(SHARE_KEYS.sharetitle, o.kind)
+  else removeStorageSync(SHARE_KEYS.sharetitle)
+  if (o.kind === 'yyh' && o.subscribeId !== undefined) setStorageSync(SHARE_KEYS.sharesubscribeId, asText(o.subscribeId))
+  else removeStorageSync(SHARE_KEYS.sharesubscribeId)
+}
 
 export type SelectionTask = 1 | 3
 

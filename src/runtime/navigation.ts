@@ -156,13 +156,16 @@ function backNow(delta: number, fromHistory: boolean): void {
   if (stack.length <= 1) return
   const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
   closeStackFrom(stack.length - n)
-  if (!fromHistory) historyBack(n)
+  if (!fromHistory) void historyBack(n)
   const revealed = topPage()
   if (revealed) callHook(revealed.ctx, 'show')
 }
 
 export function navigateBack(delta = 1): void {
-  enqueue(async () => backNow(delta, false))
+  enqueue(async () => {
+    backNow(delta, false)
+    await pendingHistory
+  })
 }
 
 export function redirectTo(url: string): void {
@@ -191,9 +194,10 @@ export function reLaunch(url: string): void {
     const entry = await create(def, query, isTabPath(path))
     closeStackFrom(0)
     for (const tab of [...liveTabs.values()]) close(tab)
-    historyReset()
+    const settled = historyReset()
     stack.push(entry)
     await open(entry)
+    await settled
   })
 }
 
@@ -214,7 +218,7 @@ export function switchTab(url: string): void {
     const previousTab = stack[0]
     if (previousTab && previousTab === wasTop) callHook(previousTab.ctx, 'hide')
     stack.splice(0, stack.length)
-    historyReset()
+    const settled = historyReset()
     if (alive) {
       stack.push(alive)
       callHook(alive.ctx, 'show')
@@ -223,6 +227,7 @@ export function switchTab(url: string): void {
       stack.push(fresh)
       await open(fresh)
     }
+    await settled
   })
 }
 
@@ -259,6 +264,7 @@ export function pressBack(): void {
   enqueue(async () => {
     if (systemBackKept()) return
     backNow(1, false)
+    await pendingHistory
   })
 }
 
@@ -269,7 +275,7 @@ function systemBackKept(): boolean {
 }
 
 // Browser history: each push adds an entry so the browser's back acts as the phone's back key.
-interface HistoryBinding { win: Window, depth: number, ignore: number }
+interface HistoryBinding { win: Window, depth: number, ignore: number, landed?: () => void }
 let history: HistoryBinding | null = null
 
 export function attachHistory(win: Window): void {
@@ -278,6 +284,7 @@ export function attachHistory(win: Window): void {
   win.addEventListener('popstate', () => {
     if (h.ignore > 0) {
       h.ignore--
+      if (h.ignore === 0) h.landed?.()
       return
     }
     h.depth = Math.max(0, h.depth - 1)
@@ -297,17 +304,30 @@ function historyPush(): void {
   history.win.history.pushState({ velmo: history.depth }, '')
 }
 
-function historyBack(n: number): void {
-  if (!history) return
-  const k = Math.min(n, history.depth)
-  if (k <= 0) return
-  history.depth -= k
-  history.ignore++
-  history.win.history.go(-k)
+// history.go() lands later; a pushState before it lands would be dropped, so the next
+// operation waits for it (or a short while, should the browser never report it).
+let pendingHistory: Promise<void> = Promise.resolve()
+
+function historyBack(n: number): Promise<void> {
+  const h = history
+  if (!h) return Promise.resolve()
+  const k = Math.min(n, h.depth)
+  if (k <= 0) return pendingHistory
+  h.depth -= k
+  h.ignore++
+  pendingHistory = new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, 500)
+    h.landed = () => {
+      clearTimeout(timer)
+      resolve()
+    }
+  })
+  h.win.history.go(-k)
+  return pendingHistory
 }
 
-function historyReset(): void {
-  if (history) historyBack(history.depth)
+function historyReset(): Promise<void> {
+  return history ? historyBack(history.depth) : Promise.resolve()
 }
 
 /** Test support: forget every screen without running hooks. */
@@ -318,6 +338,7 @@ export function resetNavigation(): void {
   chrome.tabBarHidden = false
   history = null
   queue = Promise.resolve()
+  pendingHistory = Promise.resolve()
 }
 
 /** Start-up: the entry screen, or the screen that the address's hash names (an inbound link). */

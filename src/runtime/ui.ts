@@ -1,5 +1,5 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 // Vant's styles come whole from main.ts; importing them here again would ship its icon font twice.
 
 export interface ToastOptions {
@@ -10,20 +10,28 @@ export interface ToastOptions {
 }
 
 /** Toasts are not tied to a screen, so one shown just before a relaunch stays over the new screen. */
+// Vant shows one toast at a time; hiding the loading indicator must not take a later message with it.
+let loadingShown = false
+
 export function showToast(o: ToastOptions): void {
+  loadingShown = false
   const type = o.icon === 'success' ? 'success' : o.icon === 'loading' ? 'loading' : o.icon === 'error' ? 'fail' : 'text'
   vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, teleport: 'body' })
 }
 
 export function hideToast(): void {
+  loadingShown = false
   closeToast()
 }
 
 export function showLoading(o: { title: string, mask?: boolean }): void {
+  loadingShown = true
   showLoadingToast({ message: o.title, forbidClick: !!o.mask, duration: 0, teleport: 'body' })
 }
 
 export function hideLoading(): void {
+  if (!loadingShown) return
+  loadingShown = false
   closeToast()
 }
 
@@ -60,6 +68,8 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
       teleport: dialogLayer(),
+      // The runtime owns history; a back step must not close a dialog without an answer.
+      closeOnPopstate: false,
     }).then(
       () => resolve({ confirm: true, cancel: false }),
       () => resolve({ confirm: false, cancel: true }),
@@ -69,7 +79,9 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
   return next
 }
 
-export function showActionSheet(o: { itemList: string[], cancelText?: string }): Promise<{ tapIndex: number } | null> {
+export async function showActionSheet(o: { itemList: string[], cancelText?: string }): Promise<{ tapIndex: number } | null> {
+  // Loaded on first use: nothing at start-up needs it.
+  const { ActionSheet } = await import('vant/es/action-sheet')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -103,5 +115,6 @@ export async function resetUi(): Promise<void> {
   const { closeDialog } = await import('vant')
   closeDialog()
   closeToast(true)
+  loadingShown = false
   modalQueue = Promise.resolve()
 }

@@ -2,7 +2,7 @@ import { defineComponent, h, ref } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { mountApp, SAMPLE_SESSION, type SampleSession } from '../../../test/harness'
 import { qiniuImg } from '@/common/media'
-import { estateLink, estateVideoLink, invitationLetterLink } from '@/common/share'
+import { estateLink, estateVideoLink, invitationLetterLink, setShareInputs } from '@/common/share'
 import { createBrowserMessenger, createFakeMessenger, CANCELLED, FAKE_FAILURE, type FakeOutcome } from '@/runtime/device/messenger'
 import { onHide, onShow } from '@/runtime/hooks'
 import { chrome, navigateBack, navigateTo } from '@/runtime/navigation'
@@ -148,10 +148,9 @@ describe('share sheet: opening and closing', () => {
     const { t, keys } = await setup({ path: 'test/base', storage: {} })
     navigateTo('/test/host?from=base')
     await t.flush()
-    localStorage.setItem('sharelineId', '"201"')
-    localStorage.setItem('sharetitle', '"video"')
+    setShareInputs({ lineid: '201', kind: 'yyh', subscribeId: 'S900' })
     await t.tap('.open')
-    expect(keys()).toEqual(['sharelineId', 'sharetitle'])
+    expect(keys().sort()).toEqual(['sharelineId', 'sharesubscribeId', 'sharetitle'])
     navigateBack()
     await t.flush()
     expect(t.stack()).toEqual(['test/base'])

@@ -19,9 +19,10 @@ export function createBrowserBridge(win: Window = window): Bridge {
       },
     },
     appSettings: {
-      // A browser has no settings page of the app; say where the permission lives.
+      // A browser has no settings page of the app: this stands in for one, where the user
+      // can turn the sample address book's permission back on.
       open() {
-        win.alert('请在浏览器的网站设置中开启权限')
+        if (win.confirm('系统设置（模拟）：允许Velmo客服访问通讯录？')) win.localStorage.removeItem('velmo.addressBook')
       },
     },
     appVersion: {
