@@ -19,7 +19,7 @@ if (sources > built) {
 }
 
 const { startServer } = await import('../server/main.ts')
-const server = await startServer({ dist: join(process.cwd(), 'dist'), print: true, admin: process.env.STANDIN_ADMIN === '1' })
+const server = await startServer({ dist: join(process.cwd(), 'dist'), print: true, printSms: true, admin: process.env.STANDIN_ADMIN === '1' })
 console.log(`\nOpen ${server.url}/ in a browser.`)
 const stop = () => { void server.close().then(() => process.exit(0)) }
 process.on('SIGINT', stop)

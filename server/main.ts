@@ -9,7 +9,7 @@ import { REPO_ROOT } from './settings'
 export type { RunningServer, ServerOptions } from './serve'
 
 /** Like serve.ts's startServer; with `print` it writes requests (redacted) and the SMS outbox to stdout. */
-export async function startServer(o: ServerOptions & { print?: boolean } = {}): Promise<RunningServer> {
+export async function startServer(o: ServerOptions & { print?: boolean, printSms?: boolean } = {}): Promise<RunningServer> {
   if (!o.print) return startQuiet(o)
   const server = await startQuiet({
     quiet: false,
@@ -21,7 +21,7 @@ export async function startServer(o: ServerOptions & { print?: boolean } = {}): 
     // The one place a code is shown: a person trying the app has no phone to receive it.
     onSms: (m) => {
       o.onSms?.(m)
-      console.log(`SMS to ${m.mobile}: ${m.code} (${m.purpose})`)
+      if (o.printSms) console.log(`SMS to ${m.mobile}: ${m.code} (${m.purpose})`)
     },
   })
   console.log(`Velmo客服 stand-in listening on ${server.url}/  (API ${server.url}/api, media ${server.url}/media/)`)
@@ -36,6 +36,8 @@ if (runDirectly) {
     dist: resolve(REPO_ROOT, process.env.STANDIN_DIST ?? 'dist'),
     admin: process.env.STANDIN_ADMIN === '1',
     print: true,
+    // Only where a person tries the app (npm start, npm run dev), never for the browser tests.
+    printSms: process.env.STANDIN_PRINT_SMS === '1',
   })
   const stop = () => {
     void server.close().then(() => process.exit(0))

@@ -181,6 +181,11 @@ describe('Sign-in checks', () => {
     ['验证码有误,请重新输入', { phone: LINA.mobile, code: '123', tick: true }],
     ['验证码有误,请重新输入', { phone: LINA.mobile, code: '12345', tick: true }],
     ['请确认用户协议及隐私说明', { phone: LINA.mobile, code: '1234' }],
+    // Later checks failing too: the first failing check is the one shown.
+    ['手机号不能为空', {}],
+    ['请检查手机号填写是否正确', { phone: '1391234567' }],
+    ['验证码不能为空', { phone: LINA.mobile }],
+    ['验证码有误,请重新输入', { phone: LINA.mobile, code: '123' }],
   ])('by code: %s', async (message, form) => {
     const t = await mountApp({ path: LOGIN })
     await fill(t, form)
@@ -194,6 +199,9 @@ describe('Sign-in checks', () => {
     ['请检查手机号填写是否正确', { phone: '139123456789', password: 'x', tick: true }],
     ['密码不能为空', { phone: LINA.mobile, tick: true }],
     ['请确认用户协议及隐私说明', { phone: LINA.mobile, password: 'x' }],
+    ['手机号不能为空', {}],
+    ['请检查手机号填写是否正确', { phone: '139123456789' }],
+    ['密码不能为空', { phone: LINA.mobile }],
   ])('by password: %s', async (message, form) => {
     const t = await mountApp({ path: LOGIN })
     await t.tap('密码登录')
