@@ -49,6 +49,22 @@ describe('the workbench strip', () => {
     expect(badgeTexts(t)).toEqual([shown, shown, null, null, null, null, null, null])
   })
 
+  it('keeps the strip\'s late reply out of the new screen, which shows its own', async () => {
+    const t = await mountApp({ path: 'pages/workbench/dayend', session: SAMPLE_SESSION })
+    let call = 0
+    // The strip's request answers last, with other counts than the new screen's own request.
+    t.standIn.override(...SECTION_POINT, () => {
+      call++
+      if (call === 1) return new Promise(r => setTimeout(() => r({ info: 'OK', status: 1, msg: '', data: { section_1: 7, section_2: 8 } }), 30))
+      return { info: 'OK', status: 1, msg: '', data: { section_1: 2, section_2: 3 } }
+    })
+    await t.tap(t.findByText('客户', '.tab-bar__label')!)
+    await t.flush(60)
+    expect(t.stack()).toEqual(['pages/myclient/myclient'])
+    expect(call).toBe(2)
+    expect(badgeTexts(t).slice(0, 2)).toEqual(['2', '3'])
+  })
+
   it('shows no badge before the reply arrives', async () => {
     const standIn = createStandIn({ quiet: true })
     standIn.override(...SECTION_POINT, { never: true })
