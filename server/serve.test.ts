@@ -88,12 +88,15 @@ describe('startServer without admin', () => {
 })
 
 describe('the printing server of main.ts', () => {
-  it('prints the address, redacted requests and the SMS outbox', async () => {
+  it.each([
+    ['prints the SMS outbox where a person tries the app', true],
+    ['keeps SMS codes off the console otherwise', false],
+  ])('%s, with the address and redacted requests', async (_, printSms) => {
     const lines: string[] = []
     vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
       lines.push(a.join(' '))
     })
-    const server = await startPrinting({ port: 0, print: true })
+    const server = await startPrinting({ port: 0, print: true, printSms })
     try {
       const answer = await captchaAnswer(server.standIn, '13912345678')
       await fetch(`${server.url}/api/member/sms`, form({ mobile: '13912345678', yzmcode: answer, type: '验证码', ac: 'login' }))
@@ -101,7 +104,8 @@ describe('the printing server of main.ts', () => {
       await fetch(`${server.url}/api/member/login`, form({ mobile: '13912345678', userpwd: code }))
       const out = lines.join('\n')
       expect(out).toContain(server.url)
-      expect(out).toContain(`SMS to 13912345678: ${code} (login)`)
+      if (printSms) expect(out).toContain(`SMS to 13912345678: ${code} (login)`)
+      else expect(out).not.toContain('SMS to')
       expect(out).toMatch(/POST \/member\/login mobile=13912345678 userpwd=\*\*\*/)
       expect(out).not.toContain(answer)
       expect(out).not.toContain(`userpwd=${code}`)
