@@ -33,8 +33,10 @@ test.describe('launch', () => {
     })
     expect(byLetter.Z).toEqual(['张伟 13800138000', '曾志强 +8613724681357', '赵磊（售楼处） 0755-86123456', '周杰 13366667777'])
     expect(JSON.stringify(groups)).not.toContain('刘洋')
-    const workerLoaded = await page.evaluate(() => performance.getEntriesByType('resource').some(e => /contactGrouping\.worker/.test(e.name)))
-    expect(workerLoaded).toBe(true)
+    const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map(e => e.name))
+    expect(loaded.some(name => /contactGrouping\.worker/.test(name))).toBe(true)
+    // The main thread never loaded the converter itself, so the worker did the grouping.
+    expect(loaded.some(name => /pinyinInitial/.test(name))).toBe(false)
   })
 
   test('a refused address book asks once; cancel goes back and the feed opens again', async ({ page, openAt, standIn: _ }) => {
