@@ -45,7 +45,7 @@ test('a new agent registers from Sign-in, lands on Home signed in, and cannot re
   const [sms] = await standIn.outbox()
   expect(sms).toMatchObject({ mobile: NEWCOMER, purpose: 'reg' })
   await screen(page).getByPlaceholder('请输入验证码').fill(sms.code)
-  await screen(page).locator('.register__checkbox').check()
+  await screen(page).locator('.agreement-line__checkbox').check()
   await screen(page).getByRole('button', { name: '注册' }).click()
 
   await onScreen(page, 'pages/index/index')

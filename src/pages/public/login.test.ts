@@ -11,19 +11,19 @@ useTestWidths()
 const LINA = { mobile: '13912345678', password: 'velmo2027' }
 const LOGIN = 'pages/public/login'
 
-const checkbox = (t: Harness) => t.find('.login__checkbox') as HTMLInputElement
+const checkbox = (t: Harness) => t.find('.agreement-line__checkbox') as HTMLInputElement
 const captchaOps = (t: Harness) => t.requests('/member/slidecaptcha').map(r => r.op)
 const smsButton = (t: Harness) => t.find('.sms-button')?.textContent?.trim()
 
 async function verified(t: Harness, phone = LINA.mobile): Promise<void> {
-  await t.type('.login__phone', phone)
+  await t.type('[name="account"]', phone)
   await drag(t, FAR_ENOUGH)
 }
 
 describe('the slide bar on Sign-in', () => {
   it('ignores a touch that never moved the knob', async () => {
     const t = await mountApp({ path: LOGIN })
-    await t.type('.login__phone', LINA.mobile)
+    await t.type('[name="account"]', LINA.mobile)
     await drag(t, 0)
     expect(t.toastText()).toBe('')
     expect(t.requests('/member/slidecaptcha')).toHaveLength(0)
@@ -32,7 +32,7 @@ describe('the slide bar on Sign-in', () => {
 
   it('returns a knob let go short of the threshold silently, after 100 ms', async () => {
     const t = await mountApp({ path: LOGIN, fakeTimers: true })
-    await t.type('.login__phone', LINA.mobile)
+    await t.type('[name="account"]', LINA.mobile)
     await drag(t, FAR_ENOUGH - 1)
     expect(knobAt(t)).toBe(FAR_ENOUGH - 1)
     await t.flush(100)
@@ -47,7 +47,7 @@ describe('the slide bar on Sign-in', () => {
     ['12912345678', '请检查手机号填写是否正确'],
   ])('past the threshold with phone %j toasts %s and returns the knob', async (phone, message) => {
     const t = await mountApp({ path: LOGIN, fakeTimers: true })
-    if (phone) await t.type('.login__phone', phone)
+    if (phone) await t.type('[name="account"]', phone)
     await drag(t, FAR_ENOUGH)
     expect(t.toastText()).toBe(message)
     expect(t.requests()).toHaveLength(0)
@@ -57,7 +57,7 @@ describe('the slide bar on Sign-in', () => {
     expect(knobAt(t)).toBe(0)
     expect(t.text()).toContain('滑到这里哦~')
     // Idle again: a second try with a good phone verifies.
-    await t.type('.login__phone', LINA.mobile)
+    await t.type('[name="account"]', LINA.mobile)
     await drag(t, FAR_ENOUGH)
     expect(t.find('.pathway__lock')).not.toBeNull()
   })
@@ -84,7 +84,7 @@ describe('the slide bar on Sign-in', () => {
     t.standIn.override('/member/slidecaptcha', 'checkCode1', { delayMs: 30, envelope: { info: 'OK', data: 'qrstuvwxyz012345' } })
     t.standIn.override('/member/slidecaptcha', 'checkCode2', { envelope: { info: 'OK', data: 'ANSWER-1' } })
     await verified(t)
-    await t.type('.login__phone', '13800138000')
+    await t.type('[name="account"]', '13800138000')
     await t.flush(60)
     const [, step2, step3] = t.requests('/member/slidecaptcha')
     const c1 = codeFilter('ABCDEFGHIJKLMNOP', codeFilterTable)
@@ -112,7 +112,7 @@ describe('the slide bar on Sign-in', () => {
 describe('the SMS button on Sign-in', () => {
   it('sends nothing before the bar is verified', async () => {
     const t = await mountApp({ path: LOGIN, storage: { yzcode: 'EARLIER' } })
-    await t.type('.login__phone', LINA.mobile)
+    await t.type('[name="account"]', LINA.mobile)
     await t.tap('获取验证码')
     expect(t.requests('/member/sms')).toHaveLength(0)
     expect(t.toastText()).toBe('')
@@ -122,7 +122,7 @@ describe('the SMS button on Sign-in', () => {
     const t = await mountApp({ path: LOGIN, storage: { yzcode: 'EARLIER' } })
     t.standIn.override('/member/slidecaptcha', 'checkCode1', { never: true })
     await verified(t)
-    await t.type('.login__phone', '13800138000')
+    await t.type('[name="account"]', '13800138000')
     await t.tap('获取验证码')
     expect(t.requests('/member/sms')[0].query).toEqual({ mobile: '13800138000', yzmcode: 'EARLIER', type: '验证码', ac: 'login' })
   })
@@ -166,10 +166,10 @@ describe('the SMS button on Sign-in', () => {
 interface Form { phone?: string, code?: string, password?: string, tick?: boolean }
 
 async function fill(t: Harness, f: Form): Promise<void> {
-  if (f.phone !== undefined) await t.type('.login__phone', f.phone)
-  if (f.code !== undefined) await t.type('.login__code', f.code)
-  if (f.password !== undefined) await t.type('.login__password', f.password)
-  if (f.tick) await t.tap('.login__checkbox')
+  if (f.phone !== undefined) await t.type('[name="account"]', f.phone)
+  if (f.code !== undefined) await t.type('[name="yzmcode"]', f.code)
+  if (f.password !== undefined) await t.type('[name="password"]', f.password)
+  if (f.tick) await t.tap('.agreement-line__checkbox')
 }
 
 describe('Sign-in checks', () => {
@@ -189,7 +189,7 @@ describe('Sign-in checks', () => {
   ])('by code: %s', async (message, form) => {
     const t = await mountApp({ path: LOGIN })
     await fill(t, form)
-    await t.tap('.login__submit')
+    await t.tap('.auth-submit')
     expect(t.toastText()).toBe(message)
     expect(t.requests()).toHaveLength(0)
   })
@@ -206,7 +206,7 @@ describe('Sign-in checks', () => {
     const t = await mountApp({ path: LOGIN })
     await t.tap('密码登录')
     await fill(t, form)
-    await t.tap('.login__submit')
+    await t.tap('.auth-submit')
     expect(t.toastText()).toBe(message)
     expect(t.requests()).toHaveLength(0)
   })
@@ -214,8 +214,8 @@ describe('Sign-in checks', () => {
   it('refuses a tick taken back', async () => {
     const t = await mountApp({ path: LOGIN })
     await fill(t, { phone: LINA.mobile, code: '1234', tick: true })
-    await t.tap('.login__checkbox')
-    await t.tap('.login__submit')
+    await t.tap('.agreement-line__checkbox')
+    await t.tap('.auth-submit')
     expect(t.toastText()).toBe('请确认用户协议及隐私说明')
   })
 })
@@ -226,7 +226,7 @@ describe('signing in', () => {
     await t.tap('密码登录')
     // A short password is sent: only the server judges it.
     await fill(t, { phone: LINA.mobile, password: LINA.password, tick: true })
-    await t.tap('.login__submit')
+    await t.tap('.auth-submit')
     const [req] = t.requests('/member/login')
     expect(req.method).toBe('POST')
     expect(req.query).toEqual({})
@@ -244,7 +244,7 @@ describe('signing in', () => {
     const [sms] = t.standIn.outbox
     expect(sms).toMatchObject({ mobile: '15011112222', purpose: 'login' })
     await fill(t, { code: sms.code, tick: true })
-    await t.tap('.login__submit')
+    await t.tap('.auth-submit')
     expect(t.requests('/member/login')[0].body).toEqual({ mobile: '15011112222', userpwd: sms.code })
     expect(JSON.parse(String(getStorageSync('userobj')))).toEqual({ id: '1003', token: 'Wf%2b1003/xR2mP8n=', userType: '4', realName: '王芳' })
     expect(getStorageSync('account')).toBe('15011112222')
@@ -254,18 +254,18 @@ describe('signing in', () => {
     const t = await mountApp({ path: LOGIN, storage: { account: '13800138000' } })
     await t.tap('密码登录')
     await fill(t, { phone: LINA.mobile, password: 'wrong', tick: true })
-    await t.tap('.login__submit')
+    await t.tap('.auth-submit')
     expect(t.toastText()).toBe('密码错误')
     expect(getStorageSync('userobj')).toBe('')
     expect(getStorageSync('account')).toBe('13800138000')
     expect(getStorageSync('indexGuide')).toBe('')
     expect(t.stack()).toEqual([LOGIN])
-    expect((t.find('.login__phone') as HTMLInputElement).value).toBe(LINA.mobile)
+    expect((t.find('[name="account"]') as HTMLInputElement).value).toBe(LINA.mobile)
   })
 
   it('prefills the phone of the last sign-in', async () => {
     const t = await mountApp({ path: LOGIN, storage: { account: '13800138000' } })
-    expect((t.find('.login__phone') as HTMLInputElement).value).toBe('13800138000')
+    expect((t.find('[name="account"]') as HTMLInputElement).value).toBe('13800138000')
   })
 })
 
@@ -283,16 +283,16 @@ describe('leaving Sign-in', () => {
   async function signIn(t: Harness): Promise<void> {
     await t.tap('密码登录')
     await fill(t, { phone: LINA.mobile, password: LINA.password, tick: true })
-    await t.tap('.login__submit')
+    await t.tap('.auth-submit')
   }
 
   it.each([
     ['?tabBargo=goindex', 'a sign-in', signIn, ['pages/index/index']],
-    ['?tabBargo=goindex', 'the arrow', (t: Harness) => t.tap('.login__back'), ['pages/index/index']],
+    ['?tabBargo=goindex', 'the arrow', (t: Harness) => t.tap('.auth-header__back'), ['pages/index/index']],
     ['?tabBargo=goback', 'a sign-in', signIn, [CALLER]],
-    ['?tabBargo=goback', 'the arrow', (t: Harness) => t.tap('.login__back'), [CALLER]],
+    ['?tabBargo=goback', 'the arrow', (t: Harness) => t.tap('.auth-header__back'), [CALLER]],
     ['', 'a sign-in', signIn, [CALLER]],
-    ['', 'the arrow', (t: Harness) => t.tap('.login__back'), [CALLER]],
+    ['', 'the arrow', (t: Harness) => t.tap('.auth-header__back'), [CALLER]],
   ])('with %j, %s leads to %j', async (query, _how, act, stack) => {
     const t = await pushedFrom(query)
     await act(t)
@@ -306,18 +306,18 @@ describe('switching tabs', () => {
     await verified(t)
     await fill(t, { code: '1234', tick: true })
     await t.tap('密码登录')
-    expect((t.find('.login__phone') as HTMLInputElement).value).toBe(LINA.mobile)
+    expect((t.find('[name="account"]') as HTMLInputElement).value).toBe(LINA.mobile)
     await fill(t, { password: 'secret1', tick: true })
     await t.tap('验证码登录')
-    expect((t.find('.login__code') as HTMLInputElement).value).toBe('1234')
+    expect((t.find('[name="yzmcode"]') as HTMLInputElement).value).toBe('1234')
     expect(checkbox(t).checked).toBe(false)
     expect(t.find('.pathway__lock')).not.toBeNull()
     expect(knobAt(t)).toBe(300 - 37)
     // The tick was cleared in state too, not only on screen.
-    await t.tap('.login__submit')
+    await t.tap('.auth-submit')
     expect(t.toastText()).toBe('请确认用户协议及隐私说明')
     await t.tap('密码登录')
-    expect((t.find('.login__password') as HTMLInputElement).value).toBe('secret1')
+    expect((t.find('[name="password"]') as HTMLInputElement).value).toBe('secret1')
     expect(checkbox(t).checked).toBe(false)
     expect(captchaOps(t)).toHaveLength(3)
   })
@@ -326,7 +326,7 @@ describe('switching tabs', () => {
     const t = await mountApp({ path: LOGIN })
     await t.tap('密码登录')
     expect(t.find('.login__tab.is-current')?.textContent).toBe('密码登录')
-    expect(t.find('.login__code')).toBeNull()
+    expect(t.find('[name="yzmcode"]')).toBeNull()
   })
 })
 

@@ -30,7 +30,7 @@ async function pickRegion(t: Harness, names: string[], button = '确定'): Promi
   await t.tap(button)
 }
 
-const submit = (t: Harness) => t.tap('.register__submit')
+const submit = (t: Harness) => t.tap('.auth-submit')
 
 // The checks in their order: each step fills what the check before it wanted.
 const STEPS: Array<[message: string, fix: (t: Harness) => Promise<void>]> = [
@@ -41,7 +41,7 @@ const STEPS: Array<[message: string, fix: (t: Harness) => Promise<void>]> = [
   ['请选择省市区', t => pickRegion(t, ['广东省', '深圳市', '南山区'])],
   ['具体地址不能为空', t => typeIn(t, 'addressinfo', '科技园南区8栋1201')],
   ['验证码不能为空', t => typeIn(t, 'yzmcode', '1234')],
-  ['请确认用户协议及隐私说明', t => t.tap('.register__checkbox')],
+  ['请确认用户协议及隐私说明', t => t.tap('.agreement-line__checkbox')],
 ]
 
 async function fillUpTo(t: Harness, n: number): Promise<void> {
@@ -68,7 +68,7 @@ describe('Registration checks', () => {
     ['a code typed and emptied', t => typeAndEmpty(t, 'yzmcode'), '验证码不能为空'],
     ['a 3-digit code', t => typeIn(t, 'yzmcode', '123'), '验证码有误,请重新输入'],
     ['a 5-digit code', t => typeIn(t, 'yzmcode', '12345'), '验证码有误,请重新输入'],
-    ['a tick taken back', t => t.tap('.register__checkbox'), '请确认用户协议及隐私说明'],
+    ['a tick taken back', t => t.tap('.agreement-line__checkbox'), '请确认用户协议及隐私说明'],
   ])('a full form with %s', async (_, change, message) => {
     const t = await mountApp({ path: REGISTER })
     t.standIn.override('/member/reg', undefined, { envelope: { info: 'ERROR', msg: '已收到' } })
@@ -98,7 +98,7 @@ describe('the form sent', () => {
     await pickRegion(t, ['广东省', '深圳市', '南山区'])
     await typeIn(t, 'addressinfo', '科技园南区8栋1201')
     await typeIn(t, 'yzmcode', '1234')
-    await t.tap('.register__checkbox')
+    await t.tap('.agreement-line__checkbox')
     // Set again later: the key keeps its first place.
     await typeIn(t, 'account', '13700002222')
     await submit(t)
@@ -174,7 +174,7 @@ describe('registering', () => {
     await pickRegion(t, ['广东省', '深圳市', '南山区'])
     await typeIn(t, 'addressinfo', '科技园南区8栋1201')
     await typeIn(t, 'yzmcode', sms.code)
-    await t.tap('.register__checkbox')
+    await t.tap('.agreement-line__checkbox')
     await submit(t)
 
     expect(t.stack()).toEqual(['pages/index/index'])
@@ -202,7 +202,7 @@ describe('registering', () => {
   it('goes back to Sign-in on the header\'s arrow', async () => {
     const t = await mountApp({ path: 'pages/public/login' })
     await t.tap('我要注册')
-    await t.tap('.register__back')
+    await t.tap('.auth-header__back')
     expect(t.stack()).toEqual(['pages/public/login'])
   })
 })
