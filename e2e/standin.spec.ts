@@ -1,13 +1,17 @@
+import { readFileSync } from 'node:fs'
 import { expect, test } from './fixtures'
+
+// The build's own setting, so the test follows it if it changes.
+const qiniuImg = /^VITE_QINIU_IMG=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1]?.trim() || '/media/'
 
 test('the served app reaches the media and the API on its own origin', async ({ page, openAt, standIn }) => {
   await openAt('#/pages/my/settings/aboutMe')
-  const picture = await page.evaluate(async () => {
+  const picture = await page.evaluate(async (base) => {
     const img = new Image()
-    img.src = '/media/estate1.jpg'
+    img.src = `${base}estate1.jpg`
     await img.decode()
     return { width: img.naturalWidth, height: img.naturalHeight }
-  })
+  }, qiniuImg)
   expect(picture).toEqual({ width: 750, height: 420 })
 
   const envelope = await page.evaluate(async () => {
