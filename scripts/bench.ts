@@ -1,6 +1,6 @@
 // `npm run bench`: what the app costs at start-up, set against a bare Vue + Vant skeleton, in Chromium
 // on a phone-sized window with the CPU slowed 4×. Prints a table and JSON (also kept in .cache/bench.json).
-import { execSync } from 'node:child_process'
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts'
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { cpus } from 'node:os'
 import { dirname, join, relative, resolve, sep } from 'node:path'
@@ -16,7 +16,6 @@ const GROUPING_MODULE = join(REPO_ROOT, 'bench', 'grouping.ts')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
 const TARGET_INITIAL_RATIO = 1.3
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
 interface ManifestChunk {
   file: string
@@ -127,17 +126,6 @@ export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b)
   const mid = Math.floor(s.length / 2)
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    }
-    catch { /* try the next name */ }
-  }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
 }
 
 async function buildBoth(): Promise<void> {
