@@ -1,4 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+import { isHttpUrl } from '@/runtime/device/types'
 
 // Server HTML (agreements, estate texts) is formatted text: markup, inline styles and pictures.
 // Nothing in it may run, submit, restyle the app or navigate its window.
@@ -10,7 +11,7 @@ const FORBID_TAGS = [
 const FORBID_ATTR = ['target', 'srcset', 'ping', 'formaction', 'action', 'background']
 const URL_ATTRS = ['src', 'poster']
 
-function protocolOf(url: string, base?: string): string {
+function protocolOf(url: string, base: string): string {
   try {
     return new URL(url, base).protocol
   }
@@ -21,9 +22,7 @@ function protocolOf(url: string, base?: string): string {
 
 /** An absolute http(s) address: the only kind a link may open. */
 export function isHttpLink(url: string | null | undefined): url is string {
-  if (!url) return false
-  const p = protocolOf(url.trim())
-  return p === 'http:' || p === 'https:'
+  return !!url && isHttpUrl(url.trim())
 }
 
 /** Media may also be a path on the app's own origin. */
