@@ -1,7 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-
-export const SAMPLE_SESSION = { id: '1002', token: 'tk2%2bLiNa%2b2027', userType: '1', realName: '李娜' }
+import { SAMPLE_SESSION } from '../test/sample'
 
 export interface StandInClient {
   reset(): Promise<void>

@@ -1,7 +1,8 @@
+import { SAMPLE_ACCOUNT, SAMPLE_SESSION } from '../test/sample'
 import { expect, test } from './fixtures'
 import { onScreen, slideToEnd, storedSession } from './slide'
 
-const LINA = { mobile: '13912345678', password: 'velmo2027' }
+const LINA = SAMPLE_ACCOUNT
 
 test.describe('Sign-in', () => {
   test('by password with a sample account lands on Home', async ({ page, openAt, standIn: _ }) => {
@@ -12,7 +13,7 @@ test.describe('Sign-in', () => {
     await page.locator('.agreement-line__checkbox').check()
     await page.locator('.auth-submit').click()
     await onScreen(page, 'pages/index/index')
-    expect(await storedSession(page)).toEqual({ id: '1002', token: 'tk2%2bLiNa%2b2027', userType: '1', realName: '李娜' })
+    expect(await storedSession(page)).toEqual(SAMPLE_SESSION)
   })
 
   test('by SMS code: slide, get the code, sign in', async ({ page, openAt, standIn }) => {

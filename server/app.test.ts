@@ -5,9 +5,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { PathRoute } from './routes'
 import { createStandIn, selectOperation } from './app'
 import { ok } from './envelope'
-import { get, post, stored } from './testkit'
+import { get, post } from './testkit'
+import { SAMPLE_SESSION } from '../test/sample'
 
-const LINA = { user_id: '1002', token: stored('tk2+LiNa+2027') }
+const LINA = { user_id: SAMPLE_SESSION.id, token: SAMPLE_SESSION.token }
 const s = createStandIn()
 
 afterEach(() => {

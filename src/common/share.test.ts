@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, SAMPLE_SESSION } from '../../test/harness'
+import { mountApp } from '../../test/harness'
+import { SAMPLE_SESSION } from '../../test/sample'
 import { h5baseUrl, qiniuImg } from './media'
 import {
   addshare, cardOf, directPurchaseLink, estateLink, estateTaskLink, estateVideoLink, estateVideoTaskLink,

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { chrome, getCurrentPages, navigateBack, navigateTo } from '@/runtime/navigation'
-import { mountApp, SAMPLE_SESSION } from '../../../test/harness'
+import { mountApp } from '../../../test/harness'
+import { SAMPLE_SESSION } from '../../../test/sample'
 import { createStandIn } from '../../../server/app'
 
 const SECTION_POINT = ['/customers/index', 'sectionPoint'] as const
@@ -95,7 +96,7 @@ describe('Team Management', () => {
 
   it('brings the tab bar back on a tab reached before the delay ran out', async () => {
     const t = await mountApp({ path: 'pages/workbench/teammanagement', session: SAMPLE_SESSION, fakeTimers: true })
-    await t.tap(t.findByText('首页', '.foottab-bar__label')!)
+    await t.tapText('首页', '.foottab-bar__label')
     expect(t.stack()).toEqual(['pages/index/index'])
     expect(document.querySelector('.velmo-tabbar')).toBeNull()
     await t.flush(1000)
