@@ -26,7 +26,7 @@ export interface MountOptions {
   path?: string
   storage?: Record<string, unknown>
   session?: SessionRecord | null
-  /** Screens made inside the test, added to the registry. */
+  /** Screens made inside the test, added to the registry (one at a registry path replaces that screen). */
   screens?: ExtraScreen[]
   bridge?: FakeBridgeOptions
   /** Extra facilities on the bridge fake (address book, messenger, ...). */
@@ -101,7 +101,8 @@ export async function mountApp(o: MountOptions = {}): Promise<Harness> {
     style: s.style ?? { custom: true },
     load: async () => ({ default: s.component }),
   }))
-  const registry: Registry = { ...appRegistry, pages: [...appRegistry.pages, ...extra] }
+  // Listed first, so a screen made at a registry path stands in for that screen.
+  const registry: Registry = { ...appRegistry, pages: [...extra, ...appRegistry.pages] }
   installRegistry(registry)
 
   const host = document.createElement('div')
