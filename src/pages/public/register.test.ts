@@ -12,6 +12,8 @@ const ID18 = '44030519900101123X'
 
 const field = (t: Harness, name: string) => t.find(`.register__form [name="${name}"]`) as HTMLInputElement
 const regionLine = (t: Harness) => t.find('.register__region')?.textContent?.trim()
+/** The row each wheel of the region picker shows. */
+const wheels = (t: Harness) => [...document.querySelectorAll('.van-picker-column__item--selected')].map(li => li.textContent)
 const sentObj = (t: Harness) => JSON.parse(t.requests('/member/reg')[0].body.obj) as Record<string, unknown>
 
 async function typeIn(t: Harness, name: string, value: string): Promise<void> {
@@ -146,13 +148,35 @@ describe('the region picker', () => {
     expect(sentObj(t)).toMatchObject({ ssq: '浙江省 杭州市 西湖区', ssqcode: ['330000', '330100', '330106'] })
   })
 
-  it('chooses nothing when confirmed on its untouched "请选择" wheels', async () => {
+  it.each<[string, string[], string, string[]]>([
+    ['its untouched wheels', [], '北京市 北京市 东城区', ['110000', '110100', '110101']],
+    ['a province alone', ['浙江省'], '浙江省 杭州市 上城区', ['330000', '330100', '330102']],
+    ['a province and a city', ['广东省', '深圳市'], '广东省 深圳市 罗湖区', ['440000', '440300', '440303']],
+  ])('on 确定 takes province, city and district as the wheels show them, after %s', async (_, names, line, codes) => {
     const t = await mountApp({ path: REGISTER })
-    await pickRegion(t, [])
-    expect(regionLine(t)).toBe('请选择省市区')
-    await fillUpTo(t, 4)
+    await pickRegion(t, names)
+    expect(regionLine(t)).toBe(line)
+    t.standIn.override('/member/reg', undefined, { envelope: { info: 'ERROR', msg: '已收到' } })
+    for (const [message, fix] of STEPS) if (message !== '请选择省市区') await fix(t)
     await submit(t)
-    expect(t.toastText()).toBe('请选择省市区')
+    expect(sentObj(t)).toMatchObject({ ssq: line, ssqcode: codes })
+  })
+
+  it('has no "请选择" rows and opens on the region confirmed last, whatever a cancel left on the wheels', async () => {
+    const t = await mountApp({ path: REGISTER })
+    await t.tapSel('.register__region')
+    expect(t.find('.van-picker')?.textContent).not.toContain('请选择')
+    expect(wheels(t)).toEqual(['北京市', '北京市', '东城区'])
+    await t.tapText('取消')
+    await pickRegion(t, ['浙江省', '杭州市', '西湖区'])
+    await t.tapSel('.register__region')
+    expect(wheels(t)).toEqual(['浙江省', '杭州市', '西湖区'])
+    await t.tapText('广东省')
+    await t.tapText('取消')
+    await t.tapSel('.register__region')
+    expect(wheels(t)).toEqual(['浙江省', '杭州市', '西湖区'])
+    await t.tapText('确定')
+    expect(regionLine(t)).toBe('浙江省 杭州市 西湖区')
   })
 })
 
