@@ -13,7 +13,7 @@ const ID18 = '44030519900101123X'
 const field = (t: Harness, name: string) => t.find(`.register__form [name="${name}"]`) as HTMLInputElement
 const regionLine = (t: Harness) => t.find('.register__region')?.textContent?.trim()
 /** The row each wheel of the region picker shows. */
-const wheels = (t: Harness) => [...document.querySelectorAll('.van-picker-column__item--selected')].map(li => li.textContent)
+const wheels = () => [...document.querySelectorAll('.van-picker-column__item--selected')].map(li => li.textContent)
 const sentObj = (t: Harness) => JSON.parse(t.requests('/member/reg')[0].body.obj) as Record<string, unknown>
 
 async function typeIn(t: Harness, name: string, value: string): Promise<void> {
@@ -166,15 +166,15 @@ describe('the region picker', () => {
     const t = await mountApp({ path: REGISTER })
     await t.tapSel('.register__region')
     expect(t.find('.van-picker')?.textContent).not.toContain('请选择')
-    expect(wheels(t)).toEqual(['北京市', '北京市', '东城区'])
+    expect(wheels()).toEqual(['北京市', '北京市', '东城区'])
     await t.tapText('取消')
     await pickRegion(t, ['浙江省', '杭州市', '西湖区'])
     await t.tapSel('.register__region')
-    expect(wheels(t)).toEqual(['浙江省', '杭州市', '西湖区'])
+    expect(wheels()).toEqual(['浙江省', '杭州市', '西湖区'])
     await t.tapText('广东省')
     await t.tapText('取消')
     await t.tapSel('.register__region')
-    expect(wheels(t)).toEqual(['浙江省', '杭州市', '西湖区'])
+    expect(wheels()).toEqual(['浙江省', '杭州市', '西湖区'])
     await t.tapText('确定')
     expect(regionLine(t)).toBe('浙江省 杭州市 西湖区')
   })
