@@ -36,6 +36,19 @@ test.describe('Sign-in', () => {
   })
 })
 
+test('the back key on Sign-in opened with "goindex" goes back one screen, not to Home', async ({ page, openAt }) => {
+  // My without a session pushes Sign-in with "goindex".
+  await openAt('#/pages/my/my')
+  await onScreen(page, 'pages/public/login')
+  // Signed in meanwhile, so My does not push Sign-in again when it shows.
+  await page.evaluate(s => localStorage.setItem('userobj', JSON.stringify(JSON.stringify(s))), SAMPLE_SESSION)
+  await page.goBack()
+  await onScreen(page, 'pages/my/my')
+  await expect(page.locator('.velmo-page[data-path="pages/public/login"]')).toHaveCount(0)
+  await expect(page.locator('.velmo-page[data-path="pages/index/index"]')).toHaveCount(0)
+  await expect(page).toHaveURL(/127\.0\.0\.1/)
+})
+
 test.describe('the Agreement', () => {
   const FIXTURE = [
     '<p class="clause" style="color: rgb(200, 0, 0); text-indent: 2em">第一条 红色条款</p>',
