@@ -1,5 +1,5 @@
-import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import { rpx } from './scripts/vite-rpx.ts'
 

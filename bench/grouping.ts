@@ -1,8 +1,8 @@
 // Contact grouping in Chromium on the built app: how long 10,000 names take, and the longest
 // main-thread task the grouping causes. Also checks that the start-up chunks hold no pinyin code.
+import type { Page } from '@playwright/test'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, posix } from 'node:path'
-import type { Page } from '@playwright/test'
 
 const NAMES = 10000
 const RUNS = 5

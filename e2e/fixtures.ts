@@ -1,7 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-
-export const SAMPLE_SESSION = { id: '1002', token: 'tk2%2bLiNa%2b2027', userType: '1', realName: '李娜' }
+import { SAMPLE_SESSION } from '../test/sample'
 
 export interface StandInClient {
   reset(): Promise<void>
@@ -11,7 +10,15 @@ export interface StandInClient {
   override(path: string, op: string | undefined, reply: unknown): Promise<void>
 }
 
-export const test = base.extend<{ standIn: StandInClient, openAt: (hash: string, storage?: Record<string, unknown>) => Promise<void> }>({
+export const test = base.extend<{ standIn: StandInClient, openAt: (hash: string, storage?: Record<string, unknown>) => Promise<void>, endShot: void }>({
+  // Every browser test leaves a screenshot of where it ended, kept as an artefact. A fixture, not a
+  // module-level afterEach, which would hook only the first spec file that loads this module.
+  endShot: [async ({ page }, use, info) => {
+    await use()
+    mkdirSync('test-results/screenshots', { recursive: true })
+    const name = info.titlePath.slice(1).join(' - ').replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 120)
+    await page.screenshot({ path: `test-results/screenshots/${name}.png` }).catch(() => {})
+  }, { auto: true }],
   // Automatic, so every test starts from the seeded state whether it reads the stand-in or not.
   standIn: [async ({ request }, use) => {
     const client: StandInClient = {
@@ -36,13 +43,6 @@ export const test = base.extend<{ standIn: StandInClient, openAt: (hash: string,
       await page.goto(`/${hash}`)
     })
   },
-})
-
-// Every browser test leaves a screenshot of where it ended, kept as an artefact.
-test.afterEach(async ({ page }, info) => {
-  mkdirSync('test-results/screenshots', { recursive: true })
-  const name = info.titlePath.slice(1).join(' - ').replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 120)
-  await page.screenshot({ path: `test-results/screenshots/${name}.png` }).catch(() => {})
 })
 
 export { expect }

@@ -1,7 +1,8 @@
+import { SAMPLE_ACCOUNT, SAMPLE_SESSION } from '../test/sample'
 import { expect, test } from './fixtures'
 import { onScreen, slideToEnd, storedSession } from './slide'
 
-const LINA = { mobile: '13912345678', password: 'velmo2027' }
+const LINA = SAMPLE_ACCOUNT
 
 test.describe('Sign-in', () => {
   test('by password with a sample account lands on Home', async ({ page, openAt, standIn: _ }) => {
@@ -12,7 +13,7 @@ test.describe('Sign-in', () => {
     await page.locator('.agreement-line__checkbox').check()
     await page.locator('.auth-submit').click()
     await onScreen(page, 'pages/index/index')
-    expect(await storedSession(page)).toEqual({ id: '1002', token: 'tk2%2bLiNa%2b2027', userType: '1', realName: '李娜' })
+    expect(await storedSession(page)).toEqual(SAMPLE_SESSION)
   })
 
   test('by SMS code: slide, get the code, sign in', async ({ page, openAt, standIn }) => {
@@ -33,6 +34,19 @@ test.describe('Sign-in', () => {
     const login = (await standIn.log()).find(r => r.path === '/member/login')
     expect(login).toMatchObject({ method: 'POST', query: {} })
   })
+})
+
+test('the back key on Sign-in opened with "goindex" goes back one screen, not to Home', async ({ page, openAt }) => {
+  // My without a session pushes Sign-in with "goindex".
+  await openAt('#/pages/my/my')
+  await onScreen(page, 'pages/public/login')
+  // Signed in meanwhile, so My does not push Sign-in again when it shows.
+  await page.evaluate(s => localStorage.setItem('userobj', JSON.stringify(JSON.stringify(s))), SAMPLE_SESSION)
+  await page.goBack()
+  await onScreen(page, 'pages/my/my')
+  await expect(page.locator('.velmo-page[data-path="pages/public/login"]')).toHaveCount(0)
+  await expect(page.locator('.velmo-page[data-path="pages/index/index"]')).toHaveCount(0)
+  await expect(page).toHaveURL(/127\.0\.0\.1/)
 })
 
 test.describe('the Agreement', () => {

@@ -1,12 +1,12 @@
 // `npm run bench`: what the app costs at start-up, set against a bare Vue + Vant skeleton, in Chromium
 // on a phone-sized window with the CPU slowed 4×. Prints a table and JSON (also kept in .cache/bench.json).
-import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts'
+import type { Browser, Page } from '@playwright/test'
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { cpus } from 'node:os'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import type { Browser, Page } from '@playwright/test'
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts'
 
 const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const APP_DIST = join(REPO_ROOT, 'dist-bench')

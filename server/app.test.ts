@@ -2,12 +2,13 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { PathRoute } from './routes'
+import { SAMPLE_SESSION } from '../test/sample'
 import { createStandIn, selectOperation } from './app'
 import { ok } from './envelope'
-import { get, post, stored } from './testkit'
+import type { PathRoute } from './routes'
+import { get, post } from './testkit'
 
-const LINA = { user_id: '1002', token: stored('tk2+LiNa+2027') }
+const LINA = { user_id: SAMPLE_SESSION.id, token: SAMPLE_SESSION.token }
 const s = createStandIn()
 
 afterEach(() => {

@@ -1,14 +1,5 @@
 import { Hono } from 'hono'
 import { join } from 'node:path'
-import type { Envelope } from './envelope'
-import type { LoggedRequest } from './log'
-import type { AreaRoutes, Handler, PathRoute, SmsMessage } from './routes'
-import type { State } from './data'
-import { fail } from './envelope'
-import { redactedLine as redactLine } from './log'
-import { DEFAULT_LATEST_VERSION, seed } from './data'
-import { loadSettings, REPO_ROOT } from './settings'
-import { serveFile } from './static'
 import { routes as bank } from './areas/bank'
 import { routes as commission } from './areas/commission'
 import { routes as customers } from './areas/customers'
@@ -21,12 +12,21 @@ import { routes as products } from './areas/products'
 import { routes as safe } from './areas/safe'
 import { routes as share } from './areas/share'
 import { routes as transactionlist } from './areas/transactionlist'
+import type { State } from './data'
+import { DEFAULT_LATEST_VERSION, seed } from './data'
+import type { Envelope } from './envelope'
+import { fail } from './envelope'
+import type { LoggedRequest } from './log'
+import { redactedLine as redactLine } from './log'
+import type { AreaRoutes, Handler, PathRoute, SmsMessage } from './routes'
+import { loadSettings, REPO_ROOT } from './settings'
+import { serveFile } from './static'
 
 export type { LoggedRequest } from './log'
 export type { SmsMessage } from './routes'
 
 export type Override =
-  | { envelope?: unknown; httpStatus?: number; rawBody?: string; delayMs?: number; never?: boolean }
+  | { envelope?: unknown, httpStatus?: number, rawBody?: string, delayMs?: number, never?: boolean }
   | ((fields: Record<string, string>) => unknown)
 
 export interface StandInOptions {

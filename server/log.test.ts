@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { LoggedRequest } from './log'
 import { createStandIn } from './app'
+import type { LoggedRequest } from './log'
 import { redactedLine } from './log'
 import { post } from './testkit'
 

@@ -1,9 +1,9 @@
 // `tsx server/main.ts`: the stand-in and the built app on one origin, with a console a person can read.
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { redactedLine } from './app'
 import type { RunningServer, ServerOptions } from './serve'
 import { startServer as startQuiet } from './serve'
-import { redactedLine } from './app'
 import { REPO_ROOT } from './settings'
 
 export type { RunningServer, ServerOptions } from './serve'

@@ -1,5 +1,5 @@
-import type { Envelope } from './envelope'
 import type { State } from './data'
+import type { Envelope } from './envelope'
 
 export interface SmsMessage {
   mobile: string

@@ -2,9 +2,9 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { startServer as startPrinting } from './main'
 import type { RunningServer } from './serve'
 import { startServer } from './serve'
-import { startServer as startPrinting } from './main'
 import { captchaAnswer } from './testkit'
 
 const dist = mkdtempSync(join(tmpdir(), 'standin-dist-'))

@@ -1,6 +1,6 @@
 import { serve } from '@hono/node-server'
-import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import type { LoggedRequest, Override, SmsMessage, StandIn } from './app'
 import { createStandIn } from './app'
 import { loadSettings } from './settings'

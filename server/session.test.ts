@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { SAMPLE_SESSION } from '../test/sample'
 import { createStandIn } from './app'
 import { seed } from './data'
 import { checkSession } from './session'
@@ -8,7 +9,7 @@ describe('checkSession', () => {
   const state = seed()
   // 李娜's token is "tk2+LiNa+2027".
   it.each([
-    ['the stored "%2b" form', '1002', 'tk2%2bLiNa%2b2027', true],
+    ['the stored "%2b" form (the sample session)', SAMPLE_SESSION.id, SAMPLE_SESSION.token, true],
     ['"%2B" in upper case', '1002', 'tk2%2BLiNa%2B2027', true],
     ['the token as issued', '1002', 'tk2+LiNa+2027', true],
     ['a token with one character changed', '1002', 'tk2%2bLiNa%2b2028', false],

@@ -40,7 +40,7 @@ function readEnvFile(path: string): Record<string, string> {
 }
 
 /** The same build settings the app is built with, so both sides filter codes alike. */
-export function loadSettings(o: { envFile?: string; env?: Record<string, string | undefined> } = {}): Settings {
+export function loadSettings(o: { envFile?: string, env?: Record<string, string | undefined> } = {}): Settings {
   const merged: Record<string, string | undefined> = { ...readEnvFile(o.envFile ?? ENV_FILE) }
   for (const [k, v] of Object.entries(o.env ?? process.env)) {
     if (v !== undefined) merged[k] = v

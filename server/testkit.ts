@@ -1,7 +1,7 @@
 // Helpers for the stand-in's own tests: requests shaped as the app sends them, and a clock to move.
-import type { Envelope } from './envelope'
-import type { StandIn } from './app'
 import { codeFilter } from '../src/common/codefilter'
+import type { StandIn } from './app'
+import type { Envelope } from './envelope'
 import { loadSettings } from './settings'
 
 export const TABLE = loadSettings().codeFilterTable
@@ -16,7 +16,7 @@ export function fakeClock(start = '2024-03-05T08:40:00+08:00') {
   }
 }
 
-export interface Reply { status: number; body: Envelope }
+export interface Reply { status: number, body: Envelope }
 
 async function reply(res: Response): Promise<Reply> {
   return { status: res.status, body: (await res.json()) as Envelope }

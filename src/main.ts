@@ -1,7 +1,7 @@
-import { createApp } from 'vue'
 import '@vant/touch-emulator'
 import 'vant/lib/index.css'
 import './styles/app.css'
+import { createApp } from 'vue'
 import App from './App.vue'
 import { installToolkit } from './common/toolkit'
 import { registry } from './pages'

@@ -13,7 +13,7 @@ const gear: TitleButton = { type: 'icon', text: '\ue60d', fontSize: 22, color: '
 const textButton = (text: string, extra: Partial<TitleButton> = {}): TitleButton => ({ type: 'text', text, fontSize: 16, color: '#ffffff', ...extra })
 const noBounce = { bounce: false }
 
-const table: Array<[path: string, name: string, style: PageStyle]> = [
+const table = [
   ['pages/entrance', 'Entry Screen', custom],
   ['pages/index/index', 'Home', custom],
   ['pages/public/register', 'Registration', custom],
@@ -76,9 +76,12 @@ const table: Array<[path: string, name: string, style: PageStyle]> = [
   ['pages/my/settings/aboutMe', 'About', {}],
   ['pages/guidepages', 'Video Feed', { ...custom, native: true }],
   ['pages/live/videoPlay', 'Site Camera Player', { ...custom, native: true }],
-]
+] as const satisfies ReadonlyArray<readonly [path: string, name: string, style: PageStyle]>
 
-function loader(path: string): PageDef['load'] {
+/** A registry path, such as 'pages/public/login'; addresses are built from it with `pageUrl`. */
+export type PagePath = typeof table[number][0]
+
+function loader(path: PagePath): PageDef['load'] {
   const load = modules[`./${path}.vue`]
   if (!load) throw new Error(`no screen file for ${path}`)
   return load

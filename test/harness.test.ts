@@ -1,5 +1,5 @@
-import { defineComponent, h, ref } from 'vue'
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
 import { asRecord } from '@/common/envelope'
 import { $apiRequest, recallback } from '@/common/request'
 import { mountApp } from './harness'
@@ -23,7 +23,7 @@ describe('screen-test harness with the in-process stand-in', () => {
   it('delivers the request with its fields and shows the reply', async () => {
     const t = await mountApp({ path: 'test/version', screens })
     t.standIn.setLatestVersion(120)
-    await t.tap('.ask')
+    await t.tapSel('.ask')
     const [req] = t.requests('/page/index', 'version')
     expect(req.method).toBe('POST')
     expect(req.body).toMatchObject({ action: 'version', versionCode: '99' })
@@ -34,14 +34,14 @@ describe('screen-test harness with the in-process stand-in', () => {
   it('lets a test make one operation fail', async () => {
     const t = await mountApp({ path: 'test/version', screens })
     t.standIn.override('/page/index', 'version', { envelope: { info: 'ERROR', status: 0, msg: '服务器维护中' } })
-    await t.tap('.ask')
+    await t.tapSel('.ask')
     expect(t.find('.out')?.textContent).toBe('失败:服务器维护中')
   })
 
   it('leaves the screen as it was when the reply never arrives', async () => {
     const t = await mountApp({ path: 'test/version', screens })
     t.standIn.override('/page/index', 'version', { never: true })
-    await t.tap('.ask')
+    await t.tapSel('.ask')
     await t.flush(50)
     expect(t.find('.out')?.textContent).toBe('等待')
     expect(t.requests('/page/index')).toHaveLength(1)

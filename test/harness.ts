@@ -1,9 +1,10 @@
 // Mounts the real runtime at a registry path with the stand-in server in-process and the
 // phone-bridge fakes, and reads back what a user would see.
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick, type Component } from 'vue'
 import { afterEach, vi } from 'vitest'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import App from '@/App.vue'
+import type { SessionRecord } from '@/common/session'
 import { installToolkit } from '@/common/toolkit'
 import { registry as appRegistry } from '@/pages'
 import { setBridge } from '@/runtime/device'
@@ -18,19 +19,14 @@ import type { PageStyle, Registry } from '@/runtime/types'
 import { resetUi } from '@/runtime/ui'
 import { createStandIn, type StandIn } from '../server/app'
 
-export interface SampleSession { id: string, token: string, userType: string, realName: string }
-
-/** A signed-in agent of the sample data; its token holds a "+" stored as "%2b". */
-export const SAMPLE_SESSION: SampleSession = { id: '1002', token: 'tk2%2bLiNa%2b2027', userType: '1', realName: '李娜' }
-
 export interface ExtraScreen { path: string, component: Component, style?: PageStyle }
 
 export interface MountOptions {
   /** Registry path to open, with its query, e.g. "pages/public/login?tabBargo=goindex". */
   path?: string
   storage?: Record<string, unknown>
-  session?: SampleSession | null
-  /** Screens made inside the test, added to the registry. */
+  session?: SessionRecord | null
+  /** Screens made inside the test, added to the registry (one at a registry path replaces that screen). */
   screens?: ExtraScreen[]
   bridge?: FakeBridgeOptions
   /** Extra facilities on the bridge fake (address book, messenger, ...). */
@@ -57,8 +53,11 @@ export interface Harness {
   cancelDialog(): Promise<void>
   find(selector: string): HTMLElement | null
   findByText(text: string, selector?: string): HTMLElement | null
-  tap(target: string | Element): Promise<void>
-  type(selector: string | Element, value: string): Promise<void>
+  /** Taps the innermost visible element whose own text is `text` (among `selector` when given). */
+  tapText(text: string, selector?: string): Promise<void>
+  /** Taps the first element matching a CSS selector, or the element given. */
+  tapSel(target: string | Element): Promise<void>
+  type(target: string | Element, value: string): Promise<void>
   requests(path?: string, op?: string): StandIn['log']
 }
 
@@ -102,7 +101,8 @@ export async function mountApp(o: MountOptions = {}): Promise<Harness> {
     style: s.style ?? { custom: true },
     load: async () => ({ default: s.component }),
   }))
-  const registry: Registry = { ...appRegistry, pages: [...appRegistry.pages, ...extra] }
+  // Listed first, so a screen made at a registry path stands in for that screen.
+  const registry: Registry = { ...appRegistry, pages: [...extra, ...appRegistry.pages] }
   installRegistry(registry)
 
   const host = document.createElement('div')
@@ -144,10 +144,9 @@ export async function mountApp(o: MountOptions = {}): Promise<Harness> {
     }
     return null
   }
-  const resolve = (t: string | Element) => {
-    if (typeof t !== 'string') return t as HTMLElement
-    const el = /^[.#[]|^[a-z-]+$|^[a-z]+[.#[]/.test(t) ? find(t) : findByText(t)
-    if (!el) throw new Error(`nothing to tap: ${t}`)
+  const bySelector = (t: string | Element) => {
+    const el = typeof t === 'string' ? find(t) : t as HTMLElement
+    if (!el) throw new Error(`nothing matches ${String(t)}`)
     return el
   }
   const dialogEl = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(visible) ?? null
@@ -182,12 +181,18 @@ export async function mountApp(o: MountOptions = {}): Promise<Harness> {
     },
     find,
     findByText,
-    tap: async (t) => {
-      resolve(t).click()
+    tapText: async (text, selector) => {
+      const el = findByText(text, selector)
+      if (!el) throw new Error(`no text to tap: ${text}`)
+      el.click()
+      await flush()
+    },
+    tapSel: async (t) => {
+      bySelector(t).click()
       await flush()
     },
     type: async (t, value) => {
-      const el = resolve(t) as HTMLInputElement
+      const el = bySelector(t) as HTMLInputElement
       el.value = value
       el.dispatchEvent(new Event('input', { bubbles: true }))
       el.dispatchEvent(new Event('change', { bubbles: true }))

@@ -1,8 +1,8 @@
 // The floor the app's start-up is measured against: Vue, Vant's full CSS and the toast and dialog
 // functions every screen can reach at start. The first screen itself draws nothing.
-import { createApp, h } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/lib/index.css'
+import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { createApp, h } from 'vue'
 
 const app = createApp({ render: () => h('div', { class: 'first-screen' }) })
 // Held by the app so the bundler keeps them, as the app's runtime does.

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { SAMPLE_SESSION } from '../../test/sample'
 import { createStandIn } from '../app'
 import { SESSION_INVALID_MSG } from '../envelope'
 import { fakeClock, post, stored } from '../testkit'
 
 const ZHANG = { user_id: '1001', token: stored('Zw1001T5kq8vJm2pXr4') }
-const LINA = { user_id: '1002', token: stored('tk2+LiNa+2027') }
+const LINA = { user_id: SAMPLE_SESSION.id, token: SAMPLE_SESSION.token }
 
 describe('/customers/index sectionPoint', () => {
   const s = createStandIn()

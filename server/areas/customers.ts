@@ -1,8 +1,8 @@
-import type { AreaRoutes } from '../routes'
 import type { SectionBadges } from '../../src/common/wire'
-import { fail, ok, sessionInvalid } from '../envelope'
-import { checkSession } from '../session'
 import { shanghaiDay } from '../clock'
+import { fail, ok, sessionInvalid } from '../envelope'
+import type { AreaRoutes } from '../routes'
+import { checkSession } from '../session'
 
 export const routes: AreaRoutes = {
   '/customers/index': {

@@ -1,6 +1,6 @@
-import type { AreaRoutes } from '../routes'
 import type { Agreement } from '../../src/common/wire'
 import { fail, ok } from '../envelope'
+import type { AreaRoutes } from '../routes'
 
 export const routes: AreaRoutes = {
   '/information/agreement': {

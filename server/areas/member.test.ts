@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { codeFilter } from '../../src/common/codefilter'
 import type { SmsMessage } from '../app'
 import { createStandIn } from '../app'
 import { seed } from '../data'
-import { codeFilter } from '../../src/common/codefilter'
 import { TABLE, captchaAnswer, fakeClock, get, post, smsCode, stored } from '../testkit'
 
 const ZHANG = '13800138000'

@@ -1,11 +1,11 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import type { AreaRoutes, OpContext } from '../routes'
-import type { Envelope } from '../envelope'
-import type { Estate, SmsCode, State, User } from '../data'
-import type { ShareInfo, SignInResult } from '../../src/common/wire'
-import { fail, ok } from '../envelope'
-import { findEstate, findUserByMobile, isMobile } from '../data'
 import { codeFilter } from '../../src/common/codefilter'
+import type { ShareInfo, SignInResult } from '../../src/common/wire'
+import type { Estate, SmsCode, State, User } from '../data'
+import { findEstate, findUserByMobile, isMobile } from '../data'
+import type { Envelope } from '../envelope'
+import { fail, ok } from '../envelope'
+import type { AreaRoutes, OpContext } from '../routes'
 
 const MINUTE = 60_000
 const CAPTCHA_STEP_TTL = 5 * MINUTE

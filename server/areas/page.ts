@@ -1,6 +1,6 @@
-import type { AreaRoutes } from '../routes'
-import { fail, ok } from '../envelope'
 import { UPDATE_INFO } from '../data'
+import { fail, ok } from '../envelope'
+import type { AreaRoutes } from '../routes'
 
 export const routes: AreaRoutes = {
   '/page/index': {

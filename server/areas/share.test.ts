@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { SAMPLE_SESSION } from '../../test/sample'
 import { createStandIn } from '../app'
-import { fakeClock, post, stored } from '../testkit'
+import { fakeClock, post } from '../testkit'
 
-const LINA = { userid: '1002', token: stored('tk2+LiNa+2027') }
+const LINA = { userid: SAMPLE_SESSION.id, token: SAMPLE_SESSION.token }
 const LINK = 'http://127.0.0.1:8787/h5/?sharedata=201a1002aaa'
 
 describe('/share/index addshare', () => {

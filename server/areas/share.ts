@@ -1,7 +1,7 @@
-import type { AreaRoutes } from '../routes'
-import { fail, ok, sessionInvalid } from '../envelope'
-import { checkSession } from '../session'
 import { findEstate } from '../data'
+import { fail, ok, sessionInvalid } from '../envelope'
+import type { AreaRoutes } from '../routes'
+import { checkSession } from '../session'
 
 export const routes: AreaRoutes = {
   // `code` on this path is data (a messenger authorisation code), never an operation.

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
-import { SAMPLE_SESSION } from '../../test/harness'
+import { SAMPLE_SESSION } from '../../test/sample'
 import { recordDailyTask, sectionPoint } from './customers'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 

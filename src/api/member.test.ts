@@ -3,7 +3,7 @@ import { codeFilter } from '@/common/codefilter'
 import { codeFilterTable } from '@/common/config'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
-import { SAMPLE_SESSION } from '../../test/harness'
+import { SAMPLE_SESSION } from '../../test/sample'
 import { checkCode1, checkCode2, getShareInfo, getuniquecode, login, reg, sms } from './member'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 

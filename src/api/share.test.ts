@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { estateLink } from '@/common/share'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
-import { SAMPLE_SESSION } from '../../test/harness'
+import { SAMPLE_SESSION } from '../../test/sample'
 import { addshare } from './share'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 

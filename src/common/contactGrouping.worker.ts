@@ -1,7 +1,7 @@
 // Groups contacts off the main thread, so loading the converter and converting
 // thousands of names never holds up a screen.
-import { groupByPinyin } from './pinyinInitial'
 import type { GroupingReply, GroupingRequest } from './contactGrouping'
+import { groupByPinyin } from './pinyinInitial'
 
 self.onmessage = (e: MessageEvent<GroupingRequest>) => {
   const { id, contacts } = e.data

@@ -1,5 +1,5 @@
-import type { $api, $apiRequest, recallback } from './request'
 import type { getnowtime, verifyphone, yearMonthDay } from './helpers'
+import type { $api, $apiRequest, recallback } from './request'
 import type { getUserinfo } from './session'
 
 declare module 'vue' {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getnowtime, verifyphone, yearMonthDay } from './helpers'
-import { getUserinfo, storedToken, writeSession } from './session'
-import { $api } from './request'
-import * as ui from '@/runtime/ui'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
+import * as ui from '@/runtime/ui'
+import { getnowtime, verifyphone, yearMonthDay } from './helpers'
+import { $api } from './request'
+import { getUserinfo, storedToken, writeSession } from './session'
 
 afterEach(() => {
   vi.restoreAllMocks()

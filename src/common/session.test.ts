@@ -1,8 +1,9 @@
-import { h, ref } from 'vue'
 import { describe, expect, it } from 'vitest'
+import { h, ref } from 'vue'
 import { onLoad } from '@/runtime/hooks'
 import { getCurrentPages } from '@/runtime/navigation'
-import { mountApp, SAMPLE_SESSION, screenOf } from '../../test/harness'
+import { mountApp, screenOf } from '../../test/harness'
+import { SAMPLE_SESSION } from '../../test/sample'
 import { requireSession } from './session'
 
 // A screen that needs a session at load and says whose it found.
@@ -26,7 +27,7 @@ describe('requireSession', () => {
     const t = await mountApp({ path: 'test/probe', screens })
     expect(t.stack()).toEqual(['test/probe', 'pages/public/login'])
     expect(getCurrentPages()[1].query).toEqual({ tabBargo: 'goback' })
-    await t.tap('.auth-header__back')
+    await t.tapSel('.auth-header__back')
     expect(t.stack()).toEqual(['test/probe'])
     expect(t.find('.who')?.textContent).toBe('无')
   })

@@ -1,6 +1,7 @@
 import { navigateTo } from '@/runtime/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { asRecord, asText } from './envelope'
+import { pageUrl } from './pageUrl'
 import { StorageKeys } from './storageKeys'
 
 export interface SessionRecord {
@@ -57,6 +58,6 @@ export type TabBargo = 'goindex' | 'goback'
  */
 export function requireSession(tabBargo: TabBargo): SessionRecord | false {
   const session = getUserinfo()
-  if (!session) navigateTo(`/pages/public/login?tabBargo=${encodeURIComponent(tabBargo)}`)
+  if (!session) navigateTo(pageUrl('pages/public/login', { tabBargo }))
   return session
 }

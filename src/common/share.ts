@@ -1,6 +1,6 @@
 import { getBridge } from '@/runtime/device'
-import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import type { MessengerScene, MessengerShareResult } from '@/runtime/device/messenger'
+import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { asText } from './envelope'
 import { unixSeconds } from './helpers'
 import { firstKey, h5baseUrl, qiniuImg } from './media'

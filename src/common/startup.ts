@@ -1,8 +1,8 @@
 // What the app does at launch besides opening its first screen.
+import { version } from '@/api/page'
 import { getBridge, isHttpUrl } from '@/runtime/device'
 import { navigateBack } from '@/runtime/navigation'
 import { showModal } from '@/runtime/ui'
-import { version } from '@/api/page'
 
 // Set while the permission prompt is open or was cancelled: at most one prompt per launch.
 let promptShown = false

@@ -1,7 +1,7 @@
 import { defineAsyncComponent, type App } from 'vue'
-import { $api, $apiRequest, recallback } from './request'
 import { getnowtime, verifyphone, yearMonthDay } from './helpers'
 import { h5baseUrl, qiniuImg } from './media'
+import { $api, $apiRequest, recallback } from './request'
 import { getUserinfo } from './session'
 
 /** What every screen finds installed, in the order the app sets itself up. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { appendQuery, encodeFields, request, setTransport } from './http'
-import { joinUrl, recallback } from '@/common/request'
 import { isOk, isStatusOk } from '@/common/envelope'
+import { joinUrl, recallback } from '@/common/request'
+import { appendQuery, encodeFields, request, setTransport } from './http'
 
 afterEach(() => {
   setTransport(undefined)

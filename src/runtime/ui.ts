@@ -1,5 +1,5 @@
-import { createApp, h, ref } from 'vue'
 import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { createApp, h, ref } from 'vue'
 // Vant's styles come whole from main.ts; importing them here again would ship its icon font twice.
 
 export interface ToastOptions {

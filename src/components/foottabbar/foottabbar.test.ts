@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mountApp, SAMPLE_SESSION } from '../../../test/harness'
+import { mountApp } from '../../../test/harness'
+import { SAMPLE_SESSION } from '../../../test/sample'
 
 beforeAll(async () => {
   await import('@/components/tabbar/tabbar.vue')
@@ -22,7 +23,7 @@ describe('the bottom bar', () => {
     ['我的', 'pages/my/my'],
   ])('"%s" switches to its tab and closes the section', async (label, tab) => {
     const t = await mountApp({ path: 'pages/workbench/dayend', session: SAMPLE_SESSION })
-    await t.tap(t.findByText(label, '.foottab-bar__label')!)
+    await t.tapText(label, '.foottab-bar__label')
     expect(t.stack()).toEqual([tab])
   })
 })

@@ -1,12 +1,14 @@
-import { defineComponent, h, ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, SAMPLE_SESSION, type SampleSession } from '../../../test/harness'
+import { defineComponent, h, ref } from 'vue'
 import { qiniuImg } from '@/common/media'
+import type { SessionRecord } from '@/common/session'
 import { estateLink, estateVideoLink, invitationLetterLink, setShareInputs } from '@/common/share'
 import { createBrowserMessenger, createFakeMessenger, CANCELLED, FAKE_FAILURE, type FakeOutcome } from '@/runtime/device/messenger'
 import { onHide, onShow } from '@/runtime/hooks'
 import { chrome, navigateBack, navigateTo } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
+import { mountApp, type Harness } from '../../../test/harness'
+import { SAMPLE_SESSION } from '../../../test/sample'
 import ShareSheet from './share-sheet.vue'
 
 const CARD = { sharetitle: '云栖江岸', sharedescription: '钱塘江畔，均价42800元/㎡', shareimage: 'estate1.jpg,estate2.jpg' }
@@ -40,7 +42,7 @@ const screens = [
 
 interface SetupOptions {
   path?: string
-  session?: SampleSession | null
+  session?: SessionRecord | null
   storage?: Record<string, unknown>
   outcome?: FakeOutcome
 }
@@ -60,7 +62,7 @@ async function setup(o: SetupOptions = {}) {
   const mask = () => t.find('.share-sheet')
   const panel = () => t.find('.share-sheet__panel')
   const keys = () => KEYS.filter(k => getStorageSync(k) !== '')
-  const toggle = () => t.tap('.open')
+  const toggle = () => t.tapSel('.open')
   return { t, messenger, mask, panel, keys, toggle }
 }
 
@@ -109,16 +111,16 @@ describe('share sheet: opening and closing', () => {
     expect(mask()).toBeNull()
   })
 
-  it.each<[string, string, boolean]>([
-    ['the panel', '.share-sheet__panel', true],
-    ['the header', '分享到', true],
-    ['the dimmed area', '.share-sheet', false],
-    ['the cancel bar', '取消', false],
-  ])('a tap on %s: stays open %s', async (_, target, staysOpen) => {
+  it.each<[string, (t: Harness) => Promise<void>, boolean]>([
+    ['the panel', t => t.tapSel('.share-sheet__panel'), true],
+    ['the header', t => t.tapText('分享到'), true],
+    ['the dimmed area', t => t.tapSel('.share-sheet'), false],
+    ['the cancel bar', t => t.tapText('取消'), false],
+  ])('a tap on %s: stays open %s', async (_, tap, staysOpen) => {
     const { t, mask, toggle } = await setup()
     await toggle()
     await t.flush(500)
-    await t.tap(target)
+    await tap(t)
     await t.flush(300)
     expect(!!mask()).toBe(staysOpen)
   })
@@ -149,7 +151,7 @@ describe('share sheet: opening and closing', () => {
     navigateTo('/test/host?from=base')
     await t.flush()
     setShareInputs({ lineid: '201', kind: 'yyh', subscribeId: 'S900' })
-    await t.tap('.open')
+    await t.tapSel('.open')
     expect(keys().sort()).toEqual(['sharelineId', 'sharesubscribeId', 'sharetitle'])
     navigateBack()
     await t.flush()
@@ -168,7 +170,7 @@ describe('share sheet: opening and closing', () => {
     for (const ms of at) {
       await t.flush(ms - now)
       now = ms
-      await t.tap('.open')
+      await t.tapSel('.open')
     }
     expect(vi.getTimerCount()).toBeGreaterThan(0)
     navigateBack()
@@ -193,7 +195,7 @@ describe('share sheet: sharing', () => {
     t.standIn.override('/member/index', 'getShareInfo', CARD_REPLY)
     await toggle()
     await t.flush(500)
-    await t.tap(target)
+    await t.tapText(target)
     await t.flush()
     expect(t.requests('/member/index', 'getShareInfo').map(r => r.body))
       .toEqual([{ action: 'getShareInfo', userid: '1002', lineid: '201', sharetype }])
@@ -209,7 +211,7 @@ describe('share sheet: sharing', () => {
     t.standIn.override('/member/index', 'getShareInfo', { ...CARD_REPLY, delayMs: 1000 })
     await toggle()
     await t.flush(500)
-    await t.tap('微信好友')
+    await t.tapText('微信好友')
     await t.flush(300)
     expect(keys()).toEqual([])
     expect(messenger.calls).toEqual([])
@@ -228,7 +230,7 @@ describe('share sheet: sharing', () => {
     t.standIn.override('/member/index', 'getShareInfo', CARD_REPLY)
     await toggle()
     await t.flush(100)
-    await t.tap('微信好友')
+    await t.tapText('微信好友')
     await t.flush(600)
     expect(messenger.calls).toHaveLength(1)
     expect(t.standIn.state.shares).toHaveLength(1)
@@ -243,7 +245,7 @@ describe('share sheet: sharing', () => {
     const { t, messenger, toggle } = await setup({ session: null })
     await toggle()
     await t.flush(500)
-    await t.tap('微信好友')
+    await t.tapText('微信好友')
     await t.flush()
     expect(t.requests('/member/index', 'getShareInfo')[0].body.userid).toBe('')
     expect(messenger.calls[0].href).toBe(estateLink('201', ''))
@@ -263,7 +265,7 @@ describe('share sheet: failures', () => {
   it('shows a refused card and shares and records nothing', async () => {
     const { t, messenger } = await tapChat()
     t.standIn.override('/member/index', 'getShareInfo', { envelope: { info: 'ERROR', status: 0, msg: '楼盘已下架' } })
-    await t.tap('微信好友')
+    await t.tapText('微信好友')
     await t.flush()
     expect(t.toastText()).toBe('楼盘已下架')
     expect(messenger.calls).toEqual([])
@@ -273,7 +275,7 @@ describe('share sheet: failures', () => {
   it('shows nothing when the card request gets no reply', async () => {
     const { t, messenger } = await tapChat()
     t.standIn.override('/member/index', 'getShareInfo', { httpStatus: 500, rawBody: '' })
-    await t.tap('微信好友')
+    await t.tapText('微信好友')
     await t.flush()
     expect(t.toastText()).toBe('')
     expect(messenger.calls).toEqual([])
@@ -284,7 +286,7 @@ describe('share sheet: failures', () => {
     ['cancel', CANCELLED],
   ])('shows a messenger %s as "fail:" and the error as JSON, and records nothing', async (outcome, error) => {
     const { t, messenger } = await tapChat({ outcome })
-    await t.tap('朋友圈')
+    await t.tapText('朋友圈')
     await t.flush()
     expect(messenger.calls).toHaveLength(1)
     expect(t.toastText()).toBe(`fail:${JSON.stringify(error)}`)
@@ -294,7 +296,7 @@ describe('share sheet: failures', () => {
   it('shows a refused share record after the share went out', async () => {
     const { t, messenger } = await tapChat()
     t.standIn.override('/share/index', 'addshare', { envelope: { info: 'ERROR', status: 0, msg: '分享记录保存失败' } })
-    await t.tap('微信好友')
+    await t.tapText('微信好友')
     await t.flush()
     expect(messenger.calls).toHaveLength(1)
     expect(t.requests('/share/index', 'addshare')).toHaveLength(1)
@@ -314,9 +316,9 @@ describe('share sheet through the browser messenger', () => {
       fakeTimers: true,
       facilities: { messenger: createBrowserMessenger(window) },
     })
-    await t.tap('.open')
+    await t.tapSel('.open')
     await t.flush(600)
-    await t.tap('微信好友')
+    await t.tapText('微信好友')
     await t.flush()
     const sheet = document.querySelector('.messenger-sheet')
     expect(sheet).not.toBeNull()
@@ -326,7 +328,7 @@ describe('share sheet through the browser messenger', () => {
     expect(hostHides).toBe(1)
     expect(t.standIn.state.shares).toEqual([])
 
-    await t.tap('发送')
+    await t.tapText('发送')
     expect(document.querySelector('.messenger-sheet')).toBeNull()
     expect(hostShows).toBe(2)
     expect(t.standIn.state.shares).toMatchObject([{ userid: '1002', productid: '201', type: '1', link: estateLink('201', '1002') }])

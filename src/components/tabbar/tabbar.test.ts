@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { topPage } from '@/runtime/navigation'
-import { mountApp, SAMPLE_SESSION } from '../../../test/harness'
 import { createStandIn } from '../../../server/app'
+import { mountApp } from '../../../test/harness'
+import { SAMPLE_SESSION } from '../../../test/sample'
 
 const SECTION_POINT = ['/customers/index', 'sectionPoint'] as const
 const badgeTexts = (t: { screen(): HTMLElement }) =>
@@ -20,7 +21,7 @@ describe('the workbench strip', () => {
   ])('relaunches %s', async (_, label, path) => {
     const t = await mountApp({ path: 'pages/workbench/dayend', session: SAMPLE_SESSION })
     const before = topPage()?.ctx.id
-    await t.tap(t.findByText(label, '.tab-bar__label')!)
+    await t.tapText(label, '.tab-bar__label')
     expect(t.stack()).toEqual([path])
     expect(topPage()?.ctx.id).not.toBe(before)
     expect(t.find('.tab-bar__item.is-current')?.textContent).toContain(label)
@@ -29,7 +30,7 @@ describe('the workbench strip', () => {
   it('posts the badge request with the session before relaunching', async () => {
     const t = await mountApp({ path: 'pages/workbench/signed', session: SAMPLE_SESSION })
     t.standIn.log.length = 0
-    await t.tap(t.findByText('回款', '.tab-bar__label')!)
+    await t.tapText('回款', '.tab-bar__label')
     // The strip's own request, then the new screen's.
     expect(t.requests(...SECTION_POINT).map(r => r.body)).toEqual([
       { user_id: SAMPLE_SESSION.id, token: SAMPLE_SESSION.token },
@@ -45,7 +46,7 @@ describe('the workbench strip', () => {
   ])('shows %s for a count of %j on the first two entries only', async (_, value, shown) => {
     const t = await mountApp({ path: 'pages/workbench/dayend', session: SAMPLE_SESSION })
     t.standIn.override(...SECTION_POINT, { envelope: { info: 'OK', status: 1, msg: '', data: { section_1: value, section_2: value, section_3: 9 } } })
-    await t.tap(t.findByText('日结', '.tab-bar__label')!)
+    await t.tapText('日结', '.tab-bar__label')
     expect(badgeTexts(t)).toEqual([shown, shown, null, null, null, null, null, null])
   })
 
@@ -58,7 +59,7 @@ describe('the workbench strip', () => {
       if (call === 1) return new Promise(r => setTimeout(() => r({ info: 'OK', status: 1, msg: '', data: { section_1: 7, section_2: 8 } }), 30))
       return { info: 'OK', status: 1, msg: '', data: { section_1: 2, section_2: 3 } }
     })
-    await t.tap(t.findByText('客户', '.tab-bar__label')!)
+    await t.tapText('客户', '.tab-bar__label')
     await t.flush(60)
     expect(t.stack()).toEqual(['pages/myclient/myclient'])
     expect(call).toBe(2)
@@ -79,7 +80,7 @@ describe('the workbench strip', () => {
     // Both hosts stay silent on a failure, so a toast can only be the strip's.
     const t = await mountApp({ path: 'pages/workbench/moneyBack', session: SAMPLE_SESSION })
     t.standIn.override(...SECTION_POINT, reply)
-    await t.tap(t.findByText('验房', '.tab-bar__label')!)
+    await t.tapText('验房', '.tab-bar__label')
     expect(t.stack()).toEqual(['pages/workbench/inspection'])
     expect(t.toastText()).toBe(toast)
   })

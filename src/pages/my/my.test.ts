@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, switchTab } from '@/runtime/navigation'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
-import { mountApp, SAMPLE_SESSION } from '../../../test/harness'
+import { mountApp } from '../../../test/harness'
+import { SAMPLE_SESSION } from '../../../test/sample'
 
 const entry = (t: { findByText(text: string): HTMLElement | null }) => t.findByText('Domiro')!.closest<HTMLElement>('.my-menu__item')!
 
@@ -33,7 +34,7 @@ describe('My', () => {
   it('marks "Domiro" after a sign-in until it is tapped, then opens the Pledge List', async () => {
     const t = await mountApp({ path: 'pages/my/my', session: SAMPLE_SESSION, storage: { userGuide: 'yes' } })
     expect(entry(t).classList.contains('is-marked')).toBe(true)
-    await t.tap(entry(t))
+    await t.tapSel(entry(t))
     expect(getStorageSync('userGuide')).toBe('no')
     expect(t.stack()).toEqual(['pages/my/my', 'pages/workbench/locklisting'])
     expect(t.wrapper.element.ownerDocument.querySelector('.my-menu__item.is-marked')).toBeNull()
@@ -42,7 +43,7 @@ describe('My', () => {
   it.each([['no'], ['']])('opens the Pledge List unmarked when userGuide is %j, leaving the key alone', async (value) => {
     const t = await mountApp({ path: 'pages/my/my', session: SAMPLE_SESSION, storage: value ? { userGuide: value } : {} })
     expect(entry(t).classList.contains('is-marked')).toBe(false)
-    await t.tap(entry(t))
+    await t.tapSel(entry(t))
     expect(t.stack()).toEqual(['pages/my/my', 'pages/workbench/locklisting'])
     expect(getStorageSync('userGuide')).toBe(value)
   })

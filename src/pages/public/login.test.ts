@@ -5,10 +5,11 @@ import { drag, FAR_ENOUGH, knobAt, useTestWidths } from '@/components/slide-veri
 import { getCurrentPages, navigateTo } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
 import { mountApp, type Harness } from '../../../test/harness'
+import { SAMPLE_ACCOUNT, SAMPLE_SESSION } from '../../../test/sample'
 
 useTestWidths()
 
-const LINA = { mobile: '13912345678', password: 'velmo2027' }
+const LINA = SAMPLE_ACCOUNT
 const LOGIN = 'pages/public/login'
 
 const checkbox = (t: Harness) => t.find('.agreement-line__checkbox') as HTMLInputElement
@@ -113,7 +114,7 @@ describe('the SMS button on Sign-in', () => {
   it('sends nothing before the bar is verified', async () => {
     const t = await mountApp({ path: LOGIN, storage: { yzcode: 'EARLIER' } })
     await t.type('[name="account"]', LINA.mobile)
-    await t.tap('获取验证码')
+    await t.tapText('获取验证码')
     expect(t.requests('/member/sms')).toHaveLength(0)
     expect(t.toastText()).toBe('')
   })
@@ -123,19 +124,19 @@ describe('the SMS button on Sign-in', () => {
     t.standIn.override('/member/slidecaptcha', 'checkCode1', { never: true })
     await verified(t)
     await t.type('[name="account"]', '13800138000')
-    await t.tap('获取验证码')
+    await t.tapText('获取验证码')
     expect(t.requests('/member/sms')[0].query).toEqual({ mobile: '13800138000', yzmcode: 'EARLIER', type: '验证码', ac: 'login' })
   })
 
   it('counts down from 60 with two digits below ten and is ready again 60000 ms after the reply', async () => {
     const t = await mountApp({ path: LOGIN, fakeTimers: true })
     await verified(t)
-    await t.tap('获取验证码')
+    await t.tapText('获取验证码')
     expect(t.standIn.outbox).toHaveLength(1)
     expect(smsButton(t)).toBe('60s')
     await t.flush(1000)
     expect(smsButton(t)).toBe('59s')
-    await t.tap('.sms-button')
+    await t.tapSel('.sms-button')
     expect(t.requests('/member/sms')).toHaveLength(1)
     await t.flush(49000)
     expect(smsButton(t)).toBe('10s')
@@ -147,7 +148,7 @@ describe('the SMS button on Sign-in', () => {
     expect(smsButton(t)).toBe('获取验证码')
     // Ready again, with the same stored answer; the bar stays verified.
     t.standIn.state.sms.lastSentAt = {}
-    await t.tap('获取验证码')
+    await t.tapText('获取验证码')
     expect(t.requests('/member/sms').map(r => r.query.yzmcode)).toEqual(Array(2).fill(getStorageSync('yzcode')))
     expect(smsButton(t)).toBe('60s')
   })
@@ -156,8 +157,8 @@ describe('the SMS button on Sign-in', () => {
     const t = await mountApp({ path: LOGIN })
     t.standIn.override('/member/sms', undefined, { delayMs: 30, envelope: { info: 'OK', status: 1, msg: '', data: '' } })
     await verified(t)
-    await t.tap('获取验证码')
-    await t.tap('获取验证码')
+    await t.tapText('获取验证码')
+    await t.tapText('获取验证码')
     await t.flush(60)
     expect(t.requests('/member/sms')).toHaveLength(1)
     expect(smsButton(t)).toBe('60s')
@@ -168,11 +169,11 @@ describe('the SMS button on Sign-in', () => {
     navigateTo(`/${LOGIN}`)
     await t.flush()
     await verified(t)
-    await t.tap('获取验证码')
+    await t.tapText('获取验证码')
     await t.flush(3000)
     expect(smsButton(t)).toBe('57s')
     expect(vi.getTimerCount()).toBeGreaterThan(0)
-    await t.tap('.auth-header__back')
+    await t.tapSel('.auth-header__back')
     expect(t.stack()).toEqual(['pages/my/settings/aboutMe'])
     expect(vi.getTimerCount()).toBe(0)
   })
@@ -181,7 +182,7 @@ describe('the SMS button on Sign-in', () => {
     const t = await mountApp({ path: LOGIN })
     t.standIn.override('/member/sms', undefined, { envelope: { info: 'ERROR', msg: '发送过于频繁，请稍后再试' } })
     await verified(t)
-    await t.tap('获取验证码')
+    await t.tapText('获取验证码')
     expect(t.toastText()).toBe('发送过于频繁，请稍后再试')
     expect(smsButton(t)).toBe('获取验证码')
     expect(t.find('.pathway__lock')).not.toBeNull()
@@ -194,7 +195,7 @@ async function fill(t: Harness, f: Form): Promise<void> {
   if (f.phone !== undefined) await t.type('[name="account"]', f.phone)
   if (f.code !== undefined) await t.type('[name="yzmcode"]', f.code)
   if (f.password !== undefined) await t.type('[name="password"]', f.password)
-  if (f.tick) await t.tap('.agreement-line__checkbox')
+  if (f.tick) await t.tapSel('.agreement-line__checkbox')
 }
 
 describe('Sign-in checks', () => {
@@ -214,7 +215,7 @@ describe('Sign-in checks', () => {
   ])('by code: %s', async (message, form) => {
     const t = await mountApp({ path: LOGIN })
     await fill(t, form)
-    await t.tap('.auth-submit')
+    await t.tapSel('.auth-submit')
     expect(t.toastText()).toBe(message)
     expect(t.requests()).toHaveLength(0)
   })
@@ -229,9 +230,9 @@ describe('Sign-in checks', () => {
     ['密码不能为空', { phone: LINA.mobile }],
   ])('by password: %s', async (message, form) => {
     const t = await mountApp({ path: LOGIN })
-    await t.tap('密码登录')
+    await t.tapText('密码登录')
     await fill(t, form)
-    await t.tap('.auth-submit')
+    await t.tapSel('.auth-submit')
     expect(t.toastText()).toBe(message)
     expect(t.requests()).toHaveLength(0)
   })
@@ -239,8 +240,8 @@ describe('Sign-in checks', () => {
   it('refuses a tick taken back', async () => {
     const t = await mountApp({ path: LOGIN })
     await fill(t, { phone: LINA.mobile, code: '1234', tick: true })
-    await t.tap('.agreement-line__checkbox')
-    await t.tap('.auth-submit')
+    await t.tapSel('.agreement-line__checkbox')
+    await t.tapSel('.auth-submit')
     expect(t.toastText()).toBe('请确认用户协议及隐私说明')
   })
 })
@@ -248,15 +249,15 @@ describe('Sign-in checks', () => {
 describe('signing in', () => {
   it('by password posts the fields as a form and writes the session, account and both hints', async () => {
     const t = await mountApp({ path: LOGIN, storage: { indexGuide: 'no' } })
-    await t.tap('密码登录')
+    await t.tapText('密码登录')
     // A short password is sent: only the server judges it.
     await fill(t, { phone: LINA.mobile, password: LINA.password, tick: true })
-    await t.tap('.auth-submit')
+    await t.tapSel('.auth-submit')
     const [req] = t.requests('/member/login')
     expect(req.method).toBe('POST')
     expect(req.query).toEqual({})
     expect(req.body).toEqual({ mobile: LINA.mobile, userpwd: LINA.password })
-    expect(JSON.parse(String(getStorageSync('userobj')))).toEqual({ id: '1002', token: 'tk2%2bLiNa%2b2027', userType: '1', realName: '李娜' })
+    expect(JSON.parse(String(getStorageSync('userobj')))).toEqual(SAMPLE_SESSION)
     expect(getStorageSync('account')).toBe(LINA.mobile)
     expect(getStorageSync('indexGuide')).toBe('yes')
     expect(getStorageSync('userGuide')).toBe('yes')
@@ -265,11 +266,11 @@ describe('signing in', () => {
   it('by SMS code: slide, ask for the code, type it and sign in', async () => {
     const t = await mountApp({ path: LOGIN })
     await verified(t, '15011112222')
-    await t.tap('获取验证码')
+    await t.tapText('获取验证码')
     const [sms] = t.standIn.outbox
     expect(sms).toMatchObject({ mobile: '15011112222', purpose: 'login' })
     await fill(t, { code: sms.code, tick: true })
-    await t.tap('.auth-submit')
+    await t.tapSel('.auth-submit')
     expect(t.requests('/member/login')[0].body).toEqual({ mobile: '15011112222', userpwd: sms.code })
     expect(JSON.parse(String(getStorageSync('userobj')))).toEqual({ id: '1003', token: 'Wf%2b1003/xR2mP8n=', userType: '4', realName: '王芳' })
     expect(getStorageSync('account')).toBe('15011112222')
@@ -277,9 +278,9 @@ describe('signing in', () => {
 
   it('toasts a refusal in the server\'s words and stores nothing', async () => {
     const t = await mountApp({ path: LOGIN, storage: { account: '13800138000' } })
-    await t.tap('密码登录')
+    await t.tapText('密码登录')
     await fill(t, { phone: LINA.mobile, password: 'wrong', tick: true })
-    await t.tap('.auth-submit')
+    await t.tapSel('.auth-submit')
     expect(t.toastText()).toBe('密码错误')
     expect(getStorageSync('userobj')).toBe('')
     expect(getStorageSync('account')).toBe('13800138000')
@@ -306,18 +307,18 @@ describe('leaving Sign-in', () => {
   }
 
   async function signIn(t: Harness): Promise<void> {
-    await t.tap('密码登录')
+    await t.tapText('密码登录')
     await fill(t, { phone: LINA.mobile, password: LINA.password, tick: true })
-    await t.tap('.auth-submit')
+    await t.tapSel('.auth-submit')
   }
 
   it.each([
     ['?tabBargo=goindex', 'a sign-in', signIn, ['pages/index/index']],
-    ['?tabBargo=goindex', 'the arrow', (t: Harness) => t.tap('.auth-header__back'), ['pages/index/index']],
+    ['?tabBargo=goindex', 'the arrow', (t: Harness) => t.tapSel('.auth-header__back'), ['pages/index/index']],
     ['?tabBargo=goback', 'a sign-in', signIn, [CALLER]],
-    ['?tabBargo=goback', 'the arrow', (t: Harness) => t.tap('.auth-header__back'), [CALLER]],
+    ['?tabBargo=goback', 'the arrow', (t: Harness) => t.tapSel('.auth-header__back'), [CALLER]],
     ['', 'a sign-in', signIn, [CALLER]],
-    ['', 'the arrow', (t: Harness) => t.tap('.auth-header__back'), [CALLER]],
+    ['', 'the arrow', (t: Harness) => t.tapSel('.auth-header__back'), [CALLER]],
   ])('with %j, %s leads to %j', async (query, _how, act, stack) => {
     const t = await pushedFrom(query)
     await act(t)
@@ -330,18 +331,18 @@ describe('switching tabs', () => {
     const t = await mountApp({ path: LOGIN })
     await verified(t)
     await fill(t, { code: '1234', tick: true })
-    await t.tap('密码登录')
+    await t.tapText('密码登录')
     expect((t.find('[name="account"]') as HTMLInputElement).value).toBe(LINA.mobile)
     await fill(t, { password: 'secret1', tick: true })
-    await t.tap('验证码登录')
+    await t.tapText('验证码登录')
     expect((t.find('[name="yzmcode"]') as HTMLInputElement).value).toBe('1234')
     expect(checkbox(t).checked).toBe(false)
     expect(t.find('.pathway__lock')).not.toBeNull()
     expect(knobAt(t)).toBe(300 - 37)
     // The tick was cleared in state too, not only on screen.
-    await t.tap('.auth-submit')
+    await t.tapSel('.auth-submit')
     expect(t.toastText()).toBe('请确认用户协议及隐私说明')
-    await t.tap('密码登录')
+    await t.tapText('密码登录')
     expect((t.find('[name="password"]') as HTMLInputElement).value).toBe('secret1')
     expect(checkbox(t).checked).toBe(false)
     expect(captchaOps(t)).toHaveLength(3)
@@ -349,7 +350,7 @@ describe('switching tabs', () => {
 
   it('shows the chosen tab as the current one', async () => {
     const t = await mountApp({ path: LOGIN })
-    await t.tap('密码登录')
+    await t.tapText('密码登录')
     expect(t.find('.login__tab.is-current')?.textContent).toBe('密码登录')
     expect(t.find('[name="yzmcode"]')).toBeNull()
   })
@@ -361,7 +362,7 @@ describe('links', () => {
     ['我要注册', 'pages/public/register', {}],
   ])('%s pushes %s', async (label, path, query) => {
     const t = await mountApp({ path: LOGIN })
-    await t.tap(label)
+    await t.tapText(label)
     expect(t.stack()).toEqual([LOGIN, path])
     expect(getCurrentPages()[1].query).toEqual(query)
   })

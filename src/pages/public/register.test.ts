@@ -12,6 +12,8 @@ const ID18 = '44030519900101123X'
 
 const field = (t: Harness, name: string) => t.find(`.register__form [name="${name}"]`) as HTMLInputElement
 const regionLine = (t: Harness) => t.find('.register__region')?.textContent?.trim()
+/** The row each wheel of the region picker shows. */
+const wheels = () => [...document.querySelectorAll('.van-picker-column__item--selected')].map(li => li.textContent)
 const sentObj = (t: Harness) => JSON.parse(t.requests('/member/reg')[0].body.obj) as Record<string, unknown>
 
 async function typeIn(t: Harness, name: string, value: string): Promise<void> {
@@ -25,23 +27,23 @@ async function typeAndEmpty(t: Harness, name: string): Promise<void> {
 }
 
 async function pickRegion(t: Harness, names: string[], button = '确定'): Promise<void> {
-  await t.tap('.register__region')
-  for (const n of names) await t.tap(n)
-  await t.tap(button)
+  await t.tapSel('.register__region')
+  for (const n of names) await t.tapText(n)
+  await t.tapText(button)
 }
 
-const submit = (t: Harness) => t.tap('.auth-submit')
+const submit = (t: Harness) => t.tapSel('.auth-submit')
 
 // The checks in their order: each step fills what the check before it wanted.
 const STEPS: Array<[message: string, fix: (t: Harness) => Promise<void>]> = [
-  ['请选择您的角色', t => t.tap('自由经纪人')],
+  ['请选择您的角色', t => t.tapText('自由经纪人')],
   ['真实姓名不能为空', t => typeIn(t, 'realName', '陈晨')],
   ['请输入18位身份证号码', t => typeIn(t, 'idcard', ID18)],
   ['手机号不能为空', t => typeIn(t, 'account', NEWCOMER)],
   ['请选择省市区', t => pickRegion(t, ['广东省', '深圳市', '南山区'])],
   ['具体地址不能为空', t => typeIn(t, 'addressinfo', '科技园南区8栋1201')],
   ['验证码不能为空', t => typeIn(t, 'yzmcode', '1234')],
-  ['请确认用户协议及隐私说明', t => t.tap('.agreement-line__checkbox')],
+  ['请确认用户协议及隐私说明', t => t.tapSel('.agreement-line__checkbox')],
 ]
 
 async function fillUpTo(t: Harness, n: number): Promise<void> {
@@ -68,7 +70,7 @@ describe('Registration checks', () => {
     ['a code typed and emptied', t => typeAndEmpty(t, 'yzmcode'), '验证码不能为空'],
     ['a 3-digit code', t => typeIn(t, 'yzmcode', '123'), '验证码有误,请重新输入'],
     ['a 5-digit code', t => typeIn(t, 'yzmcode', '12345'), '验证码有误,请重新输入'],
-    ['a tick taken back', t => t.tap('.agreement-line__checkbox'), '请确认用户协议及隐私说明'],
+    ['a tick taken back', t => t.tapSel('.agreement-line__checkbox'), '请确认用户协议及隐私说明'],
   ])('a full form with %s', async (_, change, message) => {
     const t = await mountApp({ path: REGISTER })
     t.standIn.override('/member/reg', undefined, { envelope: { info: 'ERROR', msg: '已收到' } })
@@ -91,14 +93,14 @@ describe('the form sent', () => {
     t.standIn.override('/member/reg', undefined, { envelope: { info: 'ERROR', msg: '该手机号已注册' } })
     await typeIn(t, 'account', NEWCOMER)
     await typeAndEmpty(t, 'recommender_name')
-    await t.tap('老业主')
+    await t.tapText('老业主')
     await typeIn(t, 'realName', '陈晨')
-    await t.tap('女')
+    await t.tapText('女')
     await typeIn(t, 'idcard', ID18)
     await pickRegion(t, ['广东省', '深圳市', '南山区'])
     await typeIn(t, 'addressinfo', '科技园南区8栋1201')
     await typeIn(t, 'yzmcode', '1234')
-    await t.tap('.agreement-line__checkbox')
+    await t.tapSel('.agreement-line__checkbox')
     // Set again later: the key keeps its first place.
     await typeIn(t, 'account', '13700002222')
     await submit(t)
@@ -146,13 +148,35 @@ describe('the region picker', () => {
     expect(sentObj(t)).toMatchObject({ ssq: '浙江省 杭州市 西湖区', ssqcode: ['330000', '330100', '330106'] })
   })
 
-  it('chooses nothing when confirmed on its untouched "请选择" wheels', async () => {
+  it.each<[string, string[], string, string[]]>([
+    ['its untouched wheels', [], '北京市 北京市 东城区', ['110000', '110100', '110101']],
+    ['a province alone', ['浙江省'], '浙江省 杭州市 上城区', ['330000', '330100', '330102']],
+    ['a province and a city', ['广东省', '深圳市'], '广东省 深圳市 罗湖区', ['440000', '440300', '440303']],
+  ])('on 确定 takes province, city and district as the wheels show them, after %s', async (_, names, line, codes) => {
     const t = await mountApp({ path: REGISTER })
-    await pickRegion(t, [])
-    expect(regionLine(t)).toBe('请选择省市区')
-    await fillUpTo(t, 4)
+    await pickRegion(t, names)
+    expect(regionLine(t)).toBe(line)
+    t.standIn.override('/member/reg', undefined, { envelope: { info: 'ERROR', msg: '已收到' } })
+    for (const [message, fix] of STEPS) if (message !== '请选择省市区') await fix(t)
     await submit(t)
-    expect(t.toastText()).toBe('请选择省市区')
+    expect(sentObj(t)).toMatchObject({ ssq: line, ssqcode: codes })
+  })
+
+  it('has no "请选择" rows and opens on the region confirmed last, whatever a cancel left on the wheels', async () => {
+    const t = await mountApp({ path: REGISTER })
+    await t.tapSel('.register__region')
+    expect(t.find('.van-picker')?.textContent).not.toContain('请选择')
+    expect(wheels()).toEqual(['北京市', '北京市', '东城区'])
+    await t.tapText('取消')
+    await pickRegion(t, ['浙江省', '杭州市', '西湖区'])
+    await t.tapSel('.register__region')
+    expect(wheels()).toEqual(['浙江省', '杭州市', '西湖区'])
+    await t.tapText('广东省')
+    await t.tapText('取消')
+    await t.tapSel('.register__region')
+    expect(wheels()).toEqual(['浙江省', '杭州市', '西湖区'])
+    await t.tapText('确定')
+    expect(regionLine(t)).toBe('浙江省 杭州市 西湖区')
   })
 })
 
@@ -167,14 +191,14 @@ describe('registering', () => {
     await typeIn(t, 'account', NEWCOMER)
     await drag(t, FAR_ENOUGH)
     expect(t.requests('/member/slidecaptcha').at(-1)?.query.mobile).toBe(NEWCOMER)
-    await t.tap('获取验证码')
+    await t.tapText('获取验证码')
     expect(t.requests('/member/sms')[0].query).toMatchObject({ mobile: NEWCOMER, ac: 'reg', type: '验证码' })
     const [sms] = t.standIn.outbox
     for (const [, fix] of STEPS.slice(0, 3)) await fix(t)
     await pickRegion(t, ['广东省', '深圳市', '南山区'])
     await typeIn(t, 'addressinfo', '科技园南区8栋1201')
     await typeIn(t, 'yzmcode', sms.code)
-    await t.tap('.agreement-line__checkbox')
+    await t.tapSel('.agreement-line__checkbox')
     await submit(t)
 
     expect(t.stack()).toEqual(['pages/index/index'])
@@ -193,7 +217,7 @@ describe('registering', () => {
     const t = await mountApp({ path: REGISTER })
     await typeIn(t, 'account', '13912345678')
     await drag(t, FAR_ENOUGH)
-    await t.tap('获取验证码')
+    await t.tapText('获取验证码')
     expect(t.toastText()).toBe('该手机号已注册')
     expect(t.standIn.outbox).toHaveLength(0)
     expect(t.find('.sms-button')?.textContent?.trim()).toBe('获取验证码')
@@ -201,8 +225,8 @@ describe('registering', () => {
 
   it('goes back to Sign-in on the header\'s arrow', async () => {
     const t = await mountApp({ path: 'pages/public/login' })
-    await t.tap('我要注册')
-    await t.tap('.auth-header__back')
+    await t.tapText('我要注册')
+    await t.tapSel('.auth-header__back')
     expect(t.stack()).toEqual(['pages/public/login'])
   })
 })

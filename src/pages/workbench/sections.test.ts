@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { chrome, getCurrentPages, navigateBack, navigateTo } from '@/runtime/navigation'
-import { mountApp, SAMPLE_SESSION } from '../../../test/harness'
 import { createStandIn } from '../../../server/app'
+import { mountApp } from '../../../test/harness'
+import { SAMPLE_SESSION } from '../../../test/sample'
 
 const SECTION_POINT = ['/customers/index', 'sectionPoint'] as const
 const REFUSED = { envelope: { info: 'ERROR', status: 0, msg: '系统繁忙' } }
@@ -26,10 +27,11 @@ const SECTIONS: Array<[string, number, boolean, boolean]> = [
 const LABELS = ['日清', '日结', '团队', '客户', '接待', '签约', '回款', '验房']
 
 const badgeTexts = (t: { screen(): HTMLElement }) => [...t.screen().querySelectorAll('.tab-bar__badge')].map(b => b.textContent)
+// Fake clocks throughout: a screen timer meant to outlive its screen (Team Management's tab bar) must not fire inside the next test.
 
 describe.each(SECTIONS)('the section %s', (path, position, showsFailure, hasBottomBar) => {
   it('highlights its own entry and shows the badges of its own request', async () => {
-    const t = await mountApp({ path, session: SAMPLE_SESSION })
+    const t = await mountApp({ path, session: SAMPLE_SESSION, fakeTimers: true })
     expect([...t.screen().querySelectorAll('.tab-bar__label')].map(l => l.textContent)).toEqual(LABELS)
     expect(t.find('.tab-bar__item.is-current .tab-bar__label')?.textContent).toBe(LABELS[position])
     expect(t.requests(...SECTION_POINT).map(r => r.body)).toEqual([{ user_id: SAMPLE_SESSION.id, token: SAMPLE_SESSION.token }])
@@ -41,7 +43,7 @@ describe.each(SECTIONS)('the section %s', (path, position, showsFailure, hasBott
   it(`${showsFailure ? 'shows' : 'does not show'} the msg of a failed reply and keeps its badges empty`, async () => {
     const standIn = createStandIn({ quiet: true })
     standIn.override(...SECTION_POINT, REFUSED)
-    const t = await mountApp({ path, session: SAMPLE_SESSION, standIn })
+    const t = await mountApp({ path, session: SAMPLE_SESSION, standIn, fakeTimers: true })
     expect(t.toastText()).toBe(showsFailure ? '系统繁忙' : '')
     expect(badgeTexts(t)).toEqual([])
   })
@@ -95,7 +97,7 @@ describe('Team Management', () => {
 
   it('brings the tab bar back on a tab reached before the delay ran out', async () => {
     const t = await mountApp({ path: 'pages/workbench/teammanagement', session: SAMPLE_SESSION, fakeTimers: true })
-    await t.tap(t.findByText('首页', '.foottab-bar__label')!)
+    await t.tapText('首页', '.foottab-bar__label')
     expect(t.stack()).toEqual(['pages/index/index'])
     expect(document.querySelector('.velmo-tabbar')).toBeNull()
     await t.flush(1000)

@@ -1,0 +1,161 @@
+// A paged list: rows, the page to ask for next, and the guards every list screen needs.
+//
+// Bound to Vant's List and PullRefresh, which stay the visuals:
+//   const { items, loading, finished, error, refreshing, load, reload } = usePagedList(page => estateRows(cityId.value, page))
+//   <PullRefresh v-model="refreshing" @refresh="reload">
+//     <List :loading="loading" :finished="finished" v-model:error="error" :immediate-check="false" @load="load"> … </List>
+//   </PullRefresh>
+// - `:loading` one way, not v-model: Vant marks itself loading before it emits `load`, and a load
+//   this list refuses (nothing more until a real scroll) would otherwise leave it loading for good.
+// - `v-model:error`: a failed page sets it, which stops Vant's re-check after every load; a tap on
+//   Vant's error text clears it and asks for the same page again.
+// - `:immediate-check="false"`: the screen asks for the first page itself (`load()` or `reload()`
+//   at load), not Vant's check at mount.
+// - The screen's reach-bottom hook is wired here; it is the only thing that lets a list that keeps
+//   asking after an empty page ask again, so each real scroll to the end sends at most one request
+//   however often Vant re-checks.
+import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { onReachBottom } from '@/runtime/hooks'
+
+/** A page as the API modules answer it; their `Reply<T[]>` fits. */
+export type PageReply<D> = { ok: true, data: D, finished?: boolean } | { ok: false }
+
+export interface PageRows<T> {
+  rows: T[]
+  /** The server said there is no page after this one. */
+  finished?: boolean
+}
+
+type OkOf<R> = Extract<R, { ok: true }>
+type FailOf<R> = Extract<R, { ok: false }>
+type RowOf<R> = OkOf<R> extends { data: Array<infer E> } ? E : never
+
+export interface PagedListOptions<T, R extends PageReply<unknown>> {
+  /** A page's data as rows (and "no more"); by default data that is a list is the rows, anything else none. */
+  toRows?: (data: OkOf<R>['data'], page: number) => PageRows<T>
+  /** Default 1. */
+  firstPage?: number
+  /**
+   * What a page without rows means: 'end' ends the list (default); a list that keeps asking asks
+   * for the 'same' page again or the 'next' one, once the user scrolls to the end again.
+   */
+  emptyPage?: 'end' | 'same' | 'next'
+  /** Ask for the next page when the screen is scrolled to its end (default true). */
+  reachBottom?: boolean
+  /** A failed page of the current list, for the screen to say so (its `msg`); stale replies never get here. */
+  onFailure?: (reply: FailOf<R>, page: number) => void
+}
+
+export interface PagedList<T> {
+  items: Ref<T[]>
+  loading: Readonly<Ref<boolean>>
+  finished: Readonly<Ref<boolean>>
+  error: Ref<boolean>
+  /** True while a `reload()` waits for its first page; bind to PullRefresh. */
+  refreshing: Ref<boolean>
+  /** The page the next `load()` asks for. */
+  page: Readonly<Ref<number>>
+  /** Asks for the next page, unless one is on its way, the list is finished or it waits for a scroll. */
+  load: () => Promise<void>
+  /** Starts again at the first page; a reply to anything asked before is dropped. The rows shown stay until it arrives. */
+  reload: () => Promise<void>
+}
+
+export function usePagedList<R extends PageReply<unknown[]>>(
+  fetch: (page: number) => Promise<R>,
+  options?: PagedListOptions<RowOf<R>, R>,
+): PagedList<RowOf<R>>
+export function usePagedList<T, R extends PageReply<unknown>>(
+  fetch: (page: number) => Promise<R>,
+  options: PagedListOptions<T, R> & { toRows: (data: OkOf<R>['data'], page: number) => PageRows<T> },
+): PagedList<T>
+export function usePagedList<T, R extends PageReply<unknown>>(
+  fetch: (page: number) => Promise<R>,
+  options: PagedListOptions<T, R> = {},
+): PagedList<T> {
+  const firstPage = options.firstPage ?? 1
+  const emptyPage = options.emptyPage ?? 'end'
+  const toRows = options.toRows ?? ((data: unknown): PageRows<T> => ({ rows: Array.isArray(data) ? data as T[] : [] }))
+
+  const items = ref([]) as Ref<T[]>
+  const loading = ref(false)
+  const finished = ref(false)
+  const error = ref(false)
+  const refreshing = ref(false)
+  const page = ref(firstPage)
+
+  // Each reload starts a generation; a reply carries the generation it was asked in.
+  let generation = 0
+  let inFlight: Promise<void> | null = null
+  let waitsForScroll = false
+
+  async function ask(): Promise<void> {
+    const gen = generation
+    const asked = page.value
+    loading.value = true
+    error.value = false
+    let reply: R | null = null
+    try {
+      reply = await fetch(asked)
+    }
+    catch (e) {
+      console.error('page request failed', e)
+    }
+    if (gen !== generation) return
+    inFlight = null
+    loading.value = false
+    if (!reply?.ok) {
+      error.value = true
+      if (reply) options.onFailure?.(reply as FailOf<R>, asked)
+      return
+    }
+    const ok = reply as OkOf<R>
+    const { rows, finished: last } = toRows(ok.data, asked)
+    if (asked === firstPage) items.value = [...rows]
+    else items.value.push(...rows)
+    const done = last ?? ok.finished ?? (!rows.length && emptyPage === 'end')
+    finished.value = done
+    if (rows.length || emptyPage === 'next') page.value = asked + 1
+    waitsForScroll = !done && !rows.length
+  }
+
+  function load(): Promise<void> {
+    if (inFlight) return inFlight
+    if (finished.value || waitsForScroll) return Promise.resolve()
+    inFlight = ask()
+    return inFlight
+  }
+
+  function reload(): Promise<void> {
+    generation++
+    const gen = generation
+    waitsForScroll = false
+    finished.value = false
+    page.value = firstPage
+    refreshing.value = true
+    inFlight = ask()
+    return inFlight.then(() => {
+      if (gen === generation) refreshing.value = false
+    })
+  }
+
+  if (options.reachBottom !== false && getCurrentInstance()) {
+    onReachBottom(() => {
+      waitsForScroll = false
+      void load()
+    })
+  }
+  // Replies that come after the screen has gone are dropped.
+  if (getCurrentScope()) onScopeDispose(() => { generation++ })
+
+  return {
+    items,
+    loading: computed(() => loading.value),
+    finished: computed(() => finished.value),
+    error,
+    refreshing,
+    page: computed(() => page.value),
+    load,
+    reload,
+  }
+}
