@@ -1,12 +1,9 @@
 // The calculator's loan results. Plain double arithmetic on the screen's fields, rounded only
 // at the end: the shown figures depend on it (4562 a month, 394852 of interest by default).
+import type { ChoiceItem } from '@/common/choice'
 import { numberText, readLeading, readValue } from '@/common/numberText'
 
-/** A preset or a choice of the calculator; `label` "" marks a typed value. */
-export interface ChoiceItem<V = string> {
-  label: string
-  value: V
-}
+export type { ChoiceItem }
 
 /** What a number field holds: the typed text, or its initial number. */
 export type FieldText = string | number
