@@ -1,4 +1,5 @@
 import type { AreaRoutes } from '../routes'
+import type { SectionBadges } from '../../src/common/wire'
 import { fail, ok, sessionInvalid } from '../envelope'
 import { checkSession } from '../session'
 import { shanghaiDay } from '../clock'
@@ -10,7 +11,7 @@ export const routes: AreaRoutes = {
       sectionPoint: ({ fields, state }) => {
         const user = checkSession(state, fields.user_id, fields.token)
         if (!user) return sessionInvalid()
-        return ok({ ...user.badges })
+        return ok({ ...user.badges } satisfies SectionBadges)
       },
     },
   },

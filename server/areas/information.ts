@@ -1,4 +1,5 @@
 import type { AreaRoutes } from '../routes'
+import type { Agreement } from '../../src/common/wire'
 import { fail, ok } from '../envelope'
 
 export const routes: AreaRoutes = {
@@ -7,7 +8,7 @@ export const routes: AreaRoutes = {
       '': ({ fields, state }) => {
         const id = (fields.id ?? '').trim()
         const content = Object.prototype.hasOwnProperty.call(state.agreements, id) ? state.agreements[id] : undefined
-        return content === undefined ? fail('协议不存在') : ok({ id, content })
+        return content === undefined ? fail('协议不存在') : ok({ id, content } satisfies Agreement)
       },
     },
   },

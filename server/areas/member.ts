@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import type { AreaRoutes, OpContext } from '../routes'
 import type { Envelope } from '../envelope'
 import type { Estate, SmsCode, State, User } from '../data'
+import type { ShareInfo, SignInResult } from '../../src/common/wire'
 import { fail, ok } from '../envelope'
 import { findEstate, findUserByMobile, isMobile } from '../data'
 import { codeFilter } from '../../src/common/codefilter'
@@ -38,7 +39,7 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
-export function signInResult(user: User) {
+export function signInResult(user: User): SignInResult {
   return { userid: user.userid, token: user.token, userType: user.userType, realName: user.realName }
 }
 
@@ -74,7 +75,7 @@ function spendSmsCode(state: State, code: SmsCode): void {
   state.sms.codes = state.sms.codes.filter(c => c !== code)
 }
 
-function shareCard(estate: Estate, sharetype: string) {
+function shareCard(estate: Estate, sharetype: string): ShareInfo {
   const priced = estate.price !== '' && Number(estate.price) !== 0
   const place = [estate.traveaddress, estate.address].filter(Boolean).join(' ')
   const description = `${place}，${priced ? `均价${estate.price}元/㎡` : '价格待定'}`

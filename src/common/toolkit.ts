@@ -13,10 +13,11 @@ export function installToolkit(app: App): void {
   g.qiniuImg = qiniuImg
   g.h5baseUrl = h5baseUrl
   g.recallback = recallback
-  // 4. Loaded when a screen first places them.
-  app.component('tab-bar', defineAsyncComponent(() => import('@/components/tabbar/tabbar.vue')))
-  app.component('foottab-bar', defineAsyncComponent(() => import('@/components/foottabbar/foottabbar.vue')))
-  app.component('lazy-image', defineAsyncComponent(() => import('@/components/lazy-image/lazy-image.vue')))
+  // 4. Loaded when a screen first places them. Registered in PascalCase, which a template finds
+  // under either spelling (`<TabBar>` or `<tab-bar>`).
+  app.component('TabBar', defineAsyncComponent(() => import('@/components/tabbar/tabbar.vue')))
+  app.component('FoottabBar', defineAsyncComponent(() => import('@/components/foottabbar/foottabbar.vue')))
+  app.component('LazyImage', defineAsyncComponent(() => import('@/components/lazy-image/lazy-image.vue')))
   // 5.
   g.getUserinfo = getUserinfo
   g.verifyphone = verifyphone

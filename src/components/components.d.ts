@@ -5,9 +5,9 @@ import type LazyImage from './lazy-image/lazy-image.vue'
 
 declare module 'vue' {
   interface GlobalComponents {
-    'tab-bar': typeof TabBar
-    'foottab-bar': typeof FoottabBar
-    'lazy-image': typeof LazyImage
+    TabBar: typeof TabBar
+    FoottabBar: typeof FoottabBar
+    LazyImage: typeof LazyImage
   }
 }
 

@@ -1,0 +1,17 @@
+import type { UpdateInfo } from '../../src/common/wire'
+import { slice } from './slice'
+
+export interface PageData {
+  /** The newest version code; an app below it is offered the update. */
+  latestVersion: number
+}
+
+/** Equal to the browser build's version code, so no update dialog shows unless a test raises it. */
+export const DEFAULT_LATEST_VERSION = 100
+
+export const UPDATE_INFO: UpdateInfo = {
+  intro: '1. 新增楼盘视频分享\n2. 优化客户报备流程\n3. 修复已知问题',
+  updateurl: 'https://download.velmo.example/app/velmo-kefu-latest.apk',
+}
+
+export const pageData = slice(({ latestVersion }): PageData => ({ latestVersion }))

@@ -1,0 +1,15 @@
+// One area's part of the stand-in's state. The index finds every exported Slice and merges their seeds.
+
+export interface SeedOptions {
+  /** The update check's newest version code. */
+  latestVersion: number
+}
+
+export class Slice<T extends object> {
+  constructor(readonly seed: (o: SeedOptions) => T) {}
+}
+
+/** `seed` runs on every reset, so each call must build fresh arrays and objects. */
+export function slice<T extends object>(seed: (o: SeedOptions) => T): Slice<T> {
+  return new Slice(seed)
+}

@@ -1,0 +1,133 @@
+// Reply records as the API sends them. The app's readers decode into these and the stand-in builds its
+// replies from them, so both sides name a field once. Pure types: the stand-in loads this file too.
+
+/** A count or id: the server sends some as numbers, some as texts. */
+export type NumberOrText = number | string
+
+/** `data` of a successful sign-in or registration. */
+export interface SignInResult {
+  userid: NumberOrText
+  /** As issued, "+" included; the app stores it with "%2b". */
+  token: string
+  userType: NumberOrText
+  realName: string
+}
+
+/** The workbench strip's badges; "" or 0 shows none. */
+export interface SectionBadges {
+  section_1: NumberOrText
+  section_2: NumberOrText
+}
+
+export interface ShareInfo {
+  sharetitle: string
+  sharedescription: string
+  /** Comma-separated media keys; the first is the picture. */
+  shareimage: string
+}
+
+export interface UpdateInfo {
+  intro: string
+  updateurl: string
+}
+
+export interface Agreement {
+  id: string
+  /** HTML: shown only through the sanitiser. */
+  content: string
+}
+
+export interface CityTab {
+  /** Sent as `zzjgid`; compared as text. */
+  id: NumberOrText
+  pname: string
+}
+
+export interface CountryTab {
+  id: NumberOrText
+  name: string
+  /** "" (or missing) for a country without cities. */
+  datas: CityTab[] | ''
+}
+
+export interface EstateVideo {
+  id?: NumberOrText
+  /** A media key, or several joined by commas: the first plays. */
+  videourl: string
+  nodename: string
+}
+
+/** One estate as the lists, feeds and video screens receive it; each reads its own subset. */
+export interface EstateRow {
+  lineid: NumberOrText
+  linename: string
+  /** Media keys. */
+  coverphotourl: string
+  bigimage: string
+  /** "" when the estate has no video. */
+  video: EstateVideo[] | ''
+  /** Followers. */
+  collectiontime: NumberOrText
+  /** Views; may be a text such as "1.2万". */
+  viewtime: NumberOrText
+  /** Yuan per ㎡; "" or 0 when no price is published. */
+  price: NumberOrText
+  address: string
+  traveaddress: string
+  district_name: string
+  /** 1 (number or text) marks a hot estate. */
+  is_hot: NumberOrText
+  /** Dates as text; "" when not disclosed. */
+  start_time: string
+  hand_time: string
+  /** Only on the video screen's reply: 2 means the user does not follow. */
+  isFollow?: NumberOrText
+}
+
+/** A person attached to a booking; null when there is none. */
+export interface BookingPerson {
+  realName: string
+  mobile: string
+  orgname?: string
+  jobname?: string
+}
+
+/** A booking as the server shows it. */
+export interface BookingRecord {
+  full_name: string | null
+  mobile: string
+  /** The inviting agent. */
+  jjrinfo: BookingPerson | null
+  /** The receptionist who receives the visit. */
+  jdrinfo: BookingPerson | null
+  /** The estate's name and address. */
+  title: string
+  address: string | null
+  /** Latitude and longitude in decimal degrees; `dimension` is null for an estate without a position. */
+  accuracy: NumberOrText | null
+  dimension: NumberOrText | null
+  /** "YYYY-MM-DD HH:00", the hour one of 09:00 to 18:00. */
+  subscribe_time: string
+  /** The estate's id. */
+  linebasicinfo_id: NumberOrText
+}
+
+/** 0 booked, 1 subscribed, 2 visited but not signed, 3 signed, 4 lost; null without a status. */
+export type CustomerStatus = 0 | 1 | 2 | 3 | 4 | null
+
+/** One customer of an agent, as the customer list receives it. */
+export interface CustomerRow {
+  id: NumberOrText
+  /** The customer's booking. */
+  subscribe_id: NumberOrText
+  name: string
+  mobile: string
+  company: string
+  position: string
+  status: CustomerStatus
+  /** The texts below are "" when there is none. */
+  operate_time: string
+  commission: NumberOrText
+  adviser: string
+  contract: string
+}
