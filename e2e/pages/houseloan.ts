@@ -1,7 +1,7 @@
 // A bare host of the loan value sheet, so a browser test can type into it and watch it slide
 // without the calculator screen. It opens the sheet as the calculator does and lists what came back.
-import { createApp, defineComponent, h, ref } from 'vue'
 import '@/styles/app.css'
+import { createApp, defineComponent, h, ref } from 'vue'
 import type { ChoiceItem } from '@/common/choice'
 import Houseloan from '@/components/houseloan/houseloan.vue'
 import { setBridge } from '@/runtime/device'

@@ -1,8 +1,8 @@
-import { defineComponent, h, ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp } from '../../../test/harness'
+import { defineComponent, h, ref } from 'vue'
 import type { ChoiceItem } from '@/common/choice'
 import { chrome, navigateBack, navigateTo } from '@/runtime/navigation'
+import { mountApp } from '../../../test/harness'
 import Houseloan from './houseloan.vue'
 
 const DOWN: ChoiceItem[] = ['一成', '二成', '三成', '四成', '五成', '六成', '七成', '八成', '九成']
