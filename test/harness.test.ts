@@ -1,5 +1,6 @@
 import { defineComponent, h, ref } from 'vue'
 import { describe, expect, it } from 'vitest'
+import { asRecord } from '@/common/envelope'
 import { $apiRequest, recallback } from '@/common/request'
 import { mountApp } from './harness'
 
@@ -8,8 +9,8 @@ const VersionProbe = defineComponent({
   setup() {
     const intro = ref('等待')
     const ask = async () => {
-      const env = recallback<{ intro?: string }>(await $apiRequest.post('/page/index', { action: 'version', versionCode: 99 }))
-      if (env.info === 'OK') intro.value = env.data?.intro ?? ''
+      const env = recallback(await $apiRequest.post('/page/index', { action: 'version', versionCode: 99 }))
+      if (env.info === 'OK') intro.value = String(asRecord(env.data).intro ?? '')
       else intro.value = `失败:${String(env.msg ?? '')}`
     }
     return () => h('div', [h('button', { class: 'ask', onClick: ask }, '检查'), h('p', { class: 'out' }, intro.value)])

@@ -3,6 +3,7 @@
 import { getBridge } from '@/runtime/device'
 import type { AddressBookContact } from '@/runtime/device/addressBook'
 import { setStorageSync } from '@/runtime/storage'
+import { StorageKeys } from './storageKeys'
 
 export interface Contact {
   name: string
@@ -118,5 +119,5 @@ export async function initContacts(o: InitContactsOptions): Promise<void> {
     console.error('contact grouping failed', e)
     return
   }
-  setStorageSync('contactItems', groups)
+  setStorageSync(StorageKeys.contactItems, groups)
 }

@@ -67,7 +67,7 @@ describe('getnowtime without a date reads the clock', () => {
 })
 
 describe('$api.msg', () => {
-  it.each([[''], [undefined], [null]])('shows nothing for %s', (text) => {
+  it.each([[''], [undefined], [null], [false], [0]])('shows nothing for %s', (text) => {
     const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
     $api.msg(text)
     expect(toast).not.toHaveBeenCalled()
@@ -77,6 +77,12 @@ describe('$api.msg', () => {
     const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
     $api.msg('验证码错误')
     expect(toast).toHaveBeenCalledWith({ title: '验证码错误', duration: 1500, mask: false, icon: 'none' })
+  })
+
+  it.each([['0'], [404]])('shows %j as its text', (text) => {
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+    $api.msg(text)
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: String(text) }))
   })
 })
 

@@ -19,13 +19,14 @@ export const $apiRequest = {
   },
 }
 
-export function recallback<T = unknown>(res: ApiResponse): Envelope<T> {
-  return asRecord(res?.data) as Envelope<T>
+export function recallback(res: ApiResponse): Envelope {
+  return asRecord(res?.data) as Envelope
 }
 
 export const $api = {
   msg(text?: unknown, duration = 1500, mask = false, icon: 'none' | 'success' = 'none'): void {
-    if (text === undefined || text === null || text === '') return
+    // A server that sends false or 0 as its msg has nothing to say.
+    if (text === undefined || text === null || text === '' || text === false || text === 0) return
     showToast({ title: String(text), duration, mask, icon })
   },
 }

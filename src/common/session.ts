@@ -1,5 +1,7 @@
+import { navigateTo } from '@/runtime/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { asRecord, asText } from './envelope'
+import { StorageKeys } from './storageKeys'
 
 export interface SessionRecord {
   id: string
@@ -15,7 +17,7 @@ export function storedToken(token: unknown): string {
 
 /** The session, or false; a record that is not valid JSON counts as none. */
 export function getUserinfo(): SessionRecord | false {
-  const raw = getStorageSync('userobj')
+  const raw = getStorageSync(StorageKeys.userobj)
   if (raw === '' || raw === null || raw === undefined) return false
   let value: unknown = raw
   if (typeof raw === 'string') {
@@ -41,7 +43,20 @@ export function writeSession(data: unknown): SessionRecord {
     userType: asText(d.userType),
     realName: asText(d.realName),
   }
-  removeStorageSync('userobj')
-  setStorageSync('userobj', JSON.stringify(record))
+  removeStorageSync(StorageKeys.userobj)
+  setStorageSync(StorageKeys.userobj, JSON.stringify(record))
   return record
+}
+
+/** How Sign-in leaves after it: "goindex" switches to Home, "goback" returns to the screen below. */
+export type TabBargo = 'goindex' | 'goback'
+
+/**
+ * The session, or false after pushing Sign-in with `tabBargo`. A call, not a guard: each screen
+ * runs it where its rules say (on load or on every show).
+ */
+export function requireSession(tabBargo: TabBargo): SessionRecord | false {
+  const session = getUserinfo()
+  if (!session) navigateTo(`/pages/public/login?tabBargo=${encodeURIComponent(tabBargo)}`)
+  return session
 }

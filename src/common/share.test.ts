@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, SAMPLE_SESSION } from '../../test/harness'
 import { h5baseUrl, qiniuImg } from './media'
 import {
-  addshare, cardOf, directPurchaseLink, estateLink, estateTaskLink, estateVideoLink, estateVideoTaskLink,
-  fixedCard, getShareInfo, invitationCardLink, invitationLetterLink, ischeckboxTask, ischeckboxValue,
-  oneVideoTaskLink, performanceLink, recordDailyTask, salesSkillLink, sharerId, teamInvitationLink,
+  cardOf, directPurchaseLink, estateLink, estateTaskLink, estateVideoLink, estateVideoTaskLink,
+  fixedCard, invitationCardLink, invitationLetterLink, ischeckboxTask, ischeckboxValue,
+  oneVideoTaskLink, performanceLink, salesSkillLink, sharerId, teamInvitationLink,
 } from './share'
 
 const T = 1709600000
@@ -78,71 +77,5 @@ describe('share cards', () => {
 
   it('makes a fixed card from a word, the name and the logo', () => {
     expect(fixedCard('邀约函', '李娜', 'x')).toEqual({ title: '邀约函(李娜)', summary: 'x', imageUrl: `${qiniuImg}logo.png` })
-  })
-})
-
-describe('share operations against the stand-in', () => {
-  it('asks for the card without a token and reads it', async () => {
-    const t = await mountApp()
-    const info = await getShareInfo({ userid: '1002', lineid: 201, sharetype: 2 })
-    expect(info?.sharetitle).toBe('云栖江岸')
-    const [req] = t.requests('/member/index', 'getShareInfo')
-    expect(req.method).toBe('POST')
-    expect(req.body).toEqual({ action: 'getShareInfo', userid: '1002', lineid: '201', sharetype: '2' })
-  })
-
-  it('sends the same fields as a query for the natively rendered screens', async () => {
-    const t = await mountApp()
-    await getShareInfo({ userid: '', lineid: 202, sharetype: 1 }, 'GET')
-    const [req] = t.requests('/member/index', 'getShareInfo')
-    expect(req.method).toBe('GET')
-    expect(req.query).toEqual({ action: 'getShareInfo', userid: '', lineid: '202', sharetype: '1' })
-  })
-
-  it('shows the refusal and gives no card', async () => {
-    const t = await mountApp()
-    expect(await getShareInfo({ userid: '1002', lineid: 999, sharetype: 2 })).toBeNull()
-    await t.flush()
-    expect(t.toastText()).toBe('楼盘不存在')
-  })
-
-  it('gives no card and shows nothing for a reply that is no envelope', async () => {
-    const t = await mountApp()
-    t.standIn.override('/member/index', 'getShareInfo', { httpStatus: 502, rawBody: 'Bad Gateway' })
-    expect(await getShareInfo({ userid: '1002', lineid: 201, sharetype: 2 })).toBeNull()
-    await t.flush()
-    expect(t.toastText()).toBe('')
-  })
-
-  it('records a share for the signed-in agent', async () => {
-    const t = await mountApp({ session: SAMPLE_SESSION })
-    const link = estateLink(201, SAMPLE_SESSION.id)
-    expect(await addshare({ userid: SAMPLE_SESSION.id, token: SAMPLE_SESSION.token, productid: '201', link })).toBe(true)
-    expect(t.standIn.state.shares).toMatchObject([{ userid: '1002', productid: '201', type: '1', link }])
-  })
-
-  it('shows why a share record was refused', async () => {
-    const t = await mountApp()
-    t.standIn.override('/share/index', 'addshare', { envelope: { info: 'ERROR', msg: '分享记录失败' } })
-    expect(await addshare({ userid: '1002', token: 'x', productid: '201', link: 'l' })).toBe(false)
-    await t.flush()
-    expect(t.toastText()).toBe('分享记录失败')
-  })
-
-  it('records the daily task with the token, so the stand-in takes it for that agent', async () => {
-    const t = await mountApp({ session: SAMPLE_SESSION, fakeTimers: true, now: new Date(T * 1000 + 600) })
-    await recordDailyTask(3, SAMPLE_SESSION)
-    const [req] = t.requests('/customers/daily', 'add')
-    expect(req.body).toMatchObject({ user_id: '1002', token: SAMPLE_SESSION.token, task: '3', client: 'h5' })
-    expect(req.body.time).toBe(String(T + 1))
-    expect(t.standIn.state.daily).toMatchObject([{ userid: '1002', task: 3 }])
-  })
-
-  it('settles and shows nothing when the daily-task record is refused', async () => {
-    const t = await mountApp()
-    await recordDailyTask(1, false)
-    await t.flush()
-    expect(t.standIn.state.daily).toEqual([])
-    expect(t.toastText()).toBe('')
   })
 })

@@ -1,35 +1,25 @@
 import { getBridge } from '@/runtime/device'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import type { MessengerScene, MessengerShareResult } from '@/runtime/device/messenger'
-import { asRecord, asText, isOk, msgOf } from './envelope'
+import { asText } from './envelope'
 import { unixSeconds } from './helpers'
 import { firstKey, h5baseUrl, qiniuImg } from './media'
-import { $api, $apiRequest, recallback } from './request'
 import type { SessionRecord } from './session'
+import { StorageKeys } from './storageKeys'
 
-// Everything a sharing screen has in common: the links of the web share site, the card the
-// server supplies, the messenger call, the share record and the daily-task record.
-
-/** Storage keys by which one screen hands a pending share to the next. */
-export const SHARE_KEYS = {
-  /** "true," and the daily task (1 or 3) while Estates on Sale or Home pick an estate to share. */
-  ischeckbox: 'ischeckbox',
-  sharelineId: 'sharelineId',
-  /** "video", "yyh" or absent (an estate). */
-  sharetitle: 'sharetitle',
-  sharesubscribeId: 'sharesubscribeId',
-} as const
+// Everything a sharing screen has in common: the links of the web share site, the card made from
+// the server's share info, and the messenger call. The requests are in src/api/.
 
 /** The keys the Share Sheet reads; a host writes or removes all three. */
-export const SHEET_KEYS = [SHARE_KEYS.sharesubscribeId, SHARE_KEYS.sharelineId, SHARE_KEYS.sharetitle] as const
+export const SHEET_KEYS = [StorageKeys.sharesubscribeId, StorageKeys.sharelineId, StorageKeys.sharetitle] as const
 
 /** What a host hands the sheet: every key is written or removed, so nothing of an earlier share is left. */
 export function setShareInputs(o: { lineid: string | number, kind?: 'video' | 'yyh', subscribeId?: string | number }): void {
-  setStorageSync(SHARE_KEYS.sharelineId, asText(o.lineid))
-  if (o.kind) setStorageSync(SHARE_KEYS.sharetitle, o.kind)
-  else removeStorageSync(SHARE_KEYS.sharetitle)
-  if (o.kind === 'yyh' && o.subscribeId !== undefined) setStorageSync(SHARE_KEYS.sharesubscribeId, asText(o.subscribeId))
-  else removeStorageSync(SHARE_KEYS.sharesubscribeId)
+  setStorageSync(StorageKeys.sharelineId, asText(o.lineid))
+  if (o.kind) setStorageSync(StorageKeys.sharetitle, o.kind)
+  else removeStorageSync(StorageKeys.sharetitle)
+  if (o.kind === 'yyh' && o.subscribeId !== undefined) setStorageSync(StorageKeys.sharesubscribeId, asText(o.subscribeId))
+  else removeStorageSync(StorageKeys.sharesubscribeId)
 }
 
 export type SelectionTask = 1 | 3
@@ -152,30 +142,6 @@ export interface ShareInfo {
 /** 1 for the short video link of the Share Sheet and the natively rendered screens, 2 for every other link. */
 export type ShareType = 1 | 2
 
-export interface ShareInfoQuery {
-  userid: Id
-  lineid: Id
-  sharetype: ShareType
-}
-
-/**
- * The card for a link, or null after showing the server's message. The natively rendered screens
- * send the same fields as a GET.
- */
-export async function getShareInfo(q: ShareInfoQuery, method: 'POST' | 'GET' = 'POST'): Promise<ShareInfo | null> {
-  const fields = { action: 'getShareInfo', userid: asText(q.userid), lineid: asText(q.lineid), sharetype: q.sharetype }
-  const res = method === 'GET'
-    ? await $apiRequest.get('/member/index', { data: fields })
-    : await $apiRequest.post('/member/index', fields)
-  const env = recallback(res)
-  if (!isOk(env)) {
-    $api.msg(msgOf(env))
-    return null
-  }
-  const d = asRecord(env.data)
-  return { sharetitle: asText(d.sharetitle), sharedescription: asText(d.sharedescription), shareimage: asText(d.shareimage) }
-}
-
 export interface ShareCard {
   title: string
   summary: string
@@ -198,42 +164,4 @@ export function shareToMessenger(scene: MessengerScene, href: string, card: Shar
 
 export function shareFailureText(error: unknown): string {
   return `fail:${JSON.stringify(error)}`
-}
-
-export interface ShareRecord {
-  userid: Id
-  token: Id
-  productid: Id
-  link: string
-}
-
-/** Only the Share Sheet records shares, once after each successful one. True when the server took it. */
-export async function addshare(r: ShareRecord): Promise<boolean> {
-  const env = recallback(await $apiRequest.post('/share/index', {
-    action: 'addshare',
-    userid: asText(r.userid),
-    token: asText(r.token),
-    productid: asText(r.productid),
-    type: 1,
-    link: r.link,
-  }))
-  if (isOk(env)) return true
-  $api.msg(msgOf(env))
-  return false
-}
-
-/**
- * Marks a daily task done after its successful share. The reply is not tested and shows nothing;
- * the promise settles when it arrives so the sender can go on. The token lets the server check
- * that the agent is the one signed in.
- */
-export async function recordDailyTask(task: DailyTaskNumber, session: SessionRecord | false): Promise<void> {
-  await $apiRequest.post('/customers/daily', {
-    action: 'add',
-    user_id: session ? session.id : '',
-    token: session ? session.token : '',
-    task,
-    client: 'h5',
-    time: unixSeconds(),
-  })
 }

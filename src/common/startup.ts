@@ -2,14 +2,7 @@
 import { getBridge, isHttpUrl } from '@/runtime/device'
 import { navigateBack } from '@/runtime/navigation'
 import { showModal } from '@/runtime/ui'
-import { asRecord, asText, isOk } from './envelope'
-import { $apiRequest, recallback } from './request'
-
-/** The `data` of an "OK" version check. */
-export interface UpdateInfo {
-  intro: string
-  updateurl: string
-}
+import { version } from '@/api/page'
 
 // Set while the permission prompt is open or was cancelled: at most one prompt per launch.
 let promptShown = false
@@ -35,12 +28,10 @@ export async function onAddressBookSetting(): Promise<void> {
 
 /** Asks whether a newer version exists and offers its download. */
 export async function updateversion(): Promise<void> {
-  const res = await $apiRequest.post('/page/index', { action: 'version', versionCode: getBridge().appVersion.versionCode() })
-  const env = recallback<UpdateInfo>(res)
-  if (!isOk(env)) return
-  const info = asRecord(env.data)
-  const r = await showModal({ title: '版本更新提示', content: asText(info.intro), showCancel: true })
-  const url = asText(info.updateurl)
+  const reply = await version(getBridge().appVersion.versionCode())
+  if (!reply.ok) return
+  const r = await showModal({ title: '版本更新提示', content: reply.data.intro, showCancel: true })
+  const url = reply.data.updateurl
   // The address comes from the server: only a web address may leave the app.
   if (r.confirm && isHttpUrl(url)) getBridge().systemBrowser.open(url)
 }

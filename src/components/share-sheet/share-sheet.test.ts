@@ -1,5 +1,5 @@
 import { defineComponent, h, ref } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, SAMPLE_SESSION, type SampleSession } from '../../../test/harness'
 import { qiniuImg } from '@/common/media'
 import { estateLink, estateVideoLink, invitationLetterLink, setShareInputs } from '@/common/share'
@@ -155,6 +155,26 @@ describe('share sheet: opening and closing', () => {
     await t.flush()
     expect(t.stack()).toEqual(['test/base'])
     expect(keys()).toEqual([])
+  })
+
+  it.each<[string, number[]]>([
+    ['just opened', [0]],
+    ['just closed', [0, 500]],
+  ])('leaves no timer running when its host goes %s', async (_, at) => {
+    const { t } = await setup({ path: 'test/base', storage: {} })
+    navigateTo('/test/host?from=base')
+    await t.flush()
+    let now = 0
+    for (const ms of at) {
+      await t.flush(ms - now)
+      now = ms
+      await t.tap('.open')
+    }
+    expect(vi.getTimerCount()).toBeGreaterThan(0)
+    navigateBack()
+    await t.flush()
+    expect(t.stack()).toEqual(['test/base'])
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
 

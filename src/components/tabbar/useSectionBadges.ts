@@ -1,18 +1,12 @@
 // The workbench sections' badge request, shared by the strip and its eight host screens.
 import { ref, type Ref } from 'vue'
-import { asRecord, isStatusOk, msgOf, type Envelope } from '@/common/envelope'
-import { $api, $apiRequest, recallback } from '@/common/request'
-import { getUserinfo } from '@/common/session'
+import { sectionPoint, type SectionBadges } from '@/api/customers'
+import { $api } from '@/common/request'
 
 export interface StripEntry {
   text: string
   url: string
   badge?: string | number
-}
-
-export interface SectionBadges {
-  section_1?: string | number
-  section_2?: string | number
 }
 
 /** A fresh copy of the eight sections; each host keeps its own. */
@@ -35,17 +29,9 @@ export function badgeShown(badge: unknown): boolean {
 }
 
 /** Writes the two counts into the list as they came. */
-export function applyBadges(list: StripEntry[], data: unknown): void {
-  const d = asRecord(data) as SectionBadges
-  if (list[0]) list[0].badge = d.section_1
-  if (list[1]) list[1].badge = d.section_2
-}
-
-/** Posted with empty fields when there is no session; the server's answer decides. */
-export async function postSectionPoint(): Promise<Envelope> {
-  const s = getUserinfo()
-  const res = await $apiRequest.post('/customers/index?action=sectionPoint', { user_id: s ? s.id : '', token: s ? s.token : '' })
-  return recallback(res)
+export function applyBadges(list: StripEntry[], badges: SectionBadges): void {
+  if (list[0]) list[0].badge = badges.section_1
+  if (list[1]) list[1].badge = badges.section_2
 }
 
 export interface SectionHost {
@@ -62,9 +48,9 @@ export function useSectionBadges(current: number, o: { showFailure: boolean }): 
     tabList,
     currentTabIndex: current,
     async titleData() {
-      const env = await postSectionPoint()
-      if (isStatusOk(env)) applyBadges(tabList.value, env.data)
-      else if (o.showFailure) $api.msg(msgOf(env))
+      const reply = await sectionPoint()
+      if (reply.ok) applyBadges(tabList.value, reply.data)
+      else if (o.showFailure) $api.msg(reply.msg)
     },
   }
 }

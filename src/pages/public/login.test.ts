@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { codeFilter } from '@/common/codefilter'
 import { codeFilterTable } from '@/common/config'
 import { drag, FAR_ENOUGH, knobAt, useTestWidths } from '@/components/slide-verify/testkit'
@@ -150,6 +150,31 @@ describe('the SMS button on Sign-in', () => {
     await t.tap('获取验证码')
     expect(t.requests('/member/sms').map(r => r.query.yzmcode)).toEqual(Array(2).fill(getStorageSync('yzcode')))
     expect(smsButton(t)).toBe('60s')
+  })
+
+  it('sends nothing more for a second tap while the first request is on its way', async () => {
+    const t = await mountApp({ path: LOGIN })
+    t.standIn.override('/member/sms', undefined, { delayMs: 30, envelope: { info: 'OK', status: 1, msg: '', data: '' } })
+    await verified(t)
+    await t.tap('获取验证码')
+    await t.tap('获取验证码')
+    await t.flush(60)
+    expect(t.requests('/member/sms')).toHaveLength(1)
+    expect(smsButton(t)).toBe('60s')
+  })
+
+  it('leaves no timer running once Sign-in is left during the countdown', async () => {
+    const t = await mountApp({ path: 'pages/my/settings/aboutMe', fakeTimers: true })
+    navigateTo(`/${LOGIN}`)
+    await t.flush()
+    await verified(t)
+    await t.tap('获取验证码')
+    await t.flush(3000)
+    expect(smsButton(t)).toBe('57s')
+    expect(vi.getTimerCount()).toBeGreaterThan(0)
+    await t.tap('.auth-header__back')
+    expect(t.stack()).toEqual(['pages/my/settings/aboutMe'])
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('toasts a refusal and stays ready', async () => {

@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest'
+import { StorageKeys } from '@/common/storageKeys'
+import { setStorageSync } from '@/runtime/storage'
+import { SAMPLE_SESSION } from '../../test/harness'
+import { recordDailyTask, sectionPoint } from './customers'
+import { itFailsLikeEveryOperation, useStandIn } from './testkit'
+
+const standIn = useStandIn()
+const T = 1709600000
+
+describe('the section badges', () => {
+  it('posts the stored session under user_id and token and reads the two counts', async () => {
+    setStorageSync(StorageKeys.userobj, JSON.stringify(SAMPLE_SESSION))
+    const reply = await sectionPoint()
+    expect(reply.ok).toBe(true)
+    expect(standIn().log[0]).toMatchObject({
+      method: 'POST',
+      path: '/customers/index',
+      query: { action: 'sectionPoint' },
+      body: { user_id: '1002', token: SAMPLE_SESSION.token },
+    })
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['keeps a number and a text as they came', { section_1: 0, section_2: '0' }, { section_1: 0, section_2: '0' }],
+    ['reads missing counts as nothing to show', {}, { section_1: '', section_2: '' }],
+    ['reads a text where the counts belong as none', '数据为空', { section_1: '', section_2: '' }],
+    ['reads an object count as none', { section_1: { n: 3 }, section_2: [3] }, { section_1: '', section_2: '' }],
+  ])('%s', async (_, data, badges) => {
+    standIn().override('/customers/index', 'sectionPoint', { envelope: { info: 'OK', status: 1, msg: '', data } })
+    expect(await sectionPoint(SAMPLE_SESSION)).toEqual({ ok: true, data: badges, msg: '' })
+  })
+
+  it('tests the status, not info: "OK" with status 0 is a failure', async () => {
+    standIn().override('/customers/index', 'sectionPoint', { envelope: { info: 'OK', status: 0, msg: '暂无权限', data: {} } })
+    expect(await sectionPoint(SAMPLE_SESSION)).toEqual({ ok: false, status: 0, msg: '暂无权限', replied: true })
+  })
+
+  it('sends empty fields without a session and hands back the server\'s refusal', async () => {
+    expect(await sectionPoint()).toMatchObject({ ok: false, msg: '登录已失效，请重新登录', replied: true })
+    expect(standIn().log[0].body).toEqual({ user_id: '', token: '' })
+  })
+})
+
+describe('the daily-task record', () => {
+  it('records the task for the agent with the seconds of the moment of sending', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(T * 1000 + 600)
+    expect(await recordDailyTask(3, SAMPLE_SESSION)).toMatchObject({ ok: true })
+    expect(standIn().log[0].body).toEqual({ action: 'add', user_id: '1002', token: SAMPLE_SESSION.token, task: '3', client: 'h5', time: String(T + 1) })
+    expect(standIn().state.daily).toMatchObject([{ userid: '1002', task: 3 }])
+  })
+})
+
+describe('every customers operation', () => {
+  itFailsLikeEveryOperation(standIn, [
+    { name: 'sectionPoint', path: '/customers/index', op: 'sectionPoint', send: () => sectionPoint(SAMPLE_SESSION) },
+    { name: 'recordDailyTask', path: '/customers/daily', op: 'add', send: () => recordDailyTask(1, SAMPLE_SESSION) },
+  ])
+})

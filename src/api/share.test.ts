@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { estateLink } from '@/common/share'
+import { StorageKeys } from '@/common/storageKeys'
+import { setStorageSync } from '@/runtime/storage'
+import { SAMPLE_SESSION } from '../../test/harness'
+import { addshare } from './share'
+import { itFailsLikeEveryOperation, useStandIn } from './testkit'
+
+const standIn = useStandIn()
+
+describe('the share record', () => {
+  it('posts the stored session, the estate, type 1 and the link, and the stand-in keeps it', async () => {
+    setStorageSync(StorageKeys.userobj, JSON.stringify(SAMPLE_SESSION))
+    const link = estateLink(201, SAMPLE_SESSION.id)
+    expect(await addshare({ productid: 201, link })).toEqual({ ok: true, data: null, msg: '分享成功' })
+    expect(standIn().log[0].body).toEqual({ action: 'addshare', userid: '1002', token: SAMPLE_SESSION.token, productid: '201', type: '1', link })
+    expect(standIn().state.shares).toMatchObject([{ userid: '1002', productid: '201', link }])
+  })
+
+  it('hands back why the server refused it', async () => {
+    expect(await addshare({ productid: 999, link: 'l' }, SAMPLE_SESSION)).toEqual({ ok: false, status: 0, msg: '楼盘不存在', replied: true })
+  })
+
+  itFailsLikeEveryOperation(standIn, [
+    { name: 'addshare', path: '/share/index', op: 'addshare', send: () => addshare({ productid: 201, link: 'l' }, SAMPLE_SESSION) },
+  ])
+})
