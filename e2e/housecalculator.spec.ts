@@ -57,7 +57,7 @@ test('a new user works out a loan and the taxes of a second-hand home on the cal
   await page.screenshot({ path: 'test-results/screenshots/calculator-loan.png', fullPage: true })
 
   await screen(page).getByText('税费计算', { exact: true }).click()
-  await expect(screen(page).locator('.housecalculator__result')).toHaveCount(0)
+  await expect(screen(page).locator('.housecalculator__result')).toBeHidden()
   await screen(page).getByText('二手房', { exact: true }).click()
   await screen(page).getByText('开始计算', { exact: true }).click()
   await expect(screen(page).locator('.housecalculator__heading')).toHaveText('税金明细')

@@ -51,7 +51,7 @@ function calculator(t: Harness) {
   }
   const start = () => t.tapText('开始计算')
   const method = (name: string) => t.tapText(name, '.housecalculator__method')
-  const panel = () => t.find('.housecalculator__result')
+  const panel = () => t.find('.housecalculator__result:not(.is-hidden)')
   const results = () => Object.fromEntries([...t.screen().querySelectorAll('.housecalculator__result-row')].map(r => [
     r.querySelector('.housecalculator__result-label')?.textContent,
     `${r.querySelector('.housecalculator__result-value')?.textContent} ${r.querySelector('.housecalculator__result-unit')?.textContent}`,

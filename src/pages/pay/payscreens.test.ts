@@ -29,7 +29,7 @@ describe('payment screens', () => {
     expect(title()).toBe('支付订单')
     expect(t.find('.paytheorder__title')?.textContent).toBe('支付失败')
     expect(t.find('.paytheorder__reason')?.textContent).toBe('失败原因: 帐号余额不足!')
-    expect(t.find<HTMLImageElement>('.paytheorder__icon')?.getAttribute('src')).toBe('/static/images/failure.png')
+    expect(t.find('.paytheorder__icon')?.getAttribute('src')).toBe('/static/images/failure.png')
     expect(cardTexts(t.screen())).toEqual([
       ['云栖江岸(一期)', '待付款', '云栖江岸16栋0903', '单价: ¥37000/m²', '面积: 120m²', '¥80,000.00', '总金额: ¥3,120,000.00', NOTE],
     ])
