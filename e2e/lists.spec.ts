@@ -1,27 +1,11 @@
-import { createServer, type ViteDevServer } from 'vite'
-import { expect, test } from './fixtures'
+import { expect, test, useDevServer } from './fixtures'
 
 test.describe('a paged list bound to Vant\'s List', () => {
-  let vite: ViteDevServer
-  let origin = ''
-  test.beforeAll(async () => {
-    vite = await createServer({
-      configFile: 'vite.config.ts',
-      cacheDir: `node_modules/.vite-e2e-${process.env.E2E_PORT ?? 'default'}`,
-      logLevel: 'error',
-      clearScreen: false,
-      server: { host: '127.0.0.1', port: 0, hmr: false },
-    })
-    await vite.listen()
-    origin = vite.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? ''
-  })
-  test.afterAll(async () => {
-    await vite?.close()
-  })
+  const origin = useDevServer()
   test.slow()
 
   test('whose every later page answers "no more" asks at most once per real scroll to the end', async ({ page }) => {
-    await page.goto(`${origin}/e2e/pages/paged-list.html`)
+    await page.goto(`${origin()}/e2e/pages/paged-list.html`)
     const scroller = page.locator('.velmo-page[data-path="test/list"]')
     await expect(scroller.locator('.row')).toHaveCount(30)
     const asked = () => page.evaluate(() => window.asked)

@@ -3,41 +3,26 @@
 // asked for are kept in `window.asked`, so a browser test can scroll and count.
 import 'vant/lib/index.css'
 import '@/styles/app.css'
-import { List } from 'vant'
-import { createApp, defineComponent, h } from 'vue'
+import { createApp } from 'vue'
 import App from '@/App.vue'
 import { installToolkit } from '@/common/toolkit'
-import { usePagedList } from '@/common/usePagedList'
 import { registry } from '@/pages'
 import { setBridge } from '@/runtime/device'
 import { createFakeBridge } from '@/runtime/device/fake'
-import { onLoad } from '@/runtime/hooks'
 import { installRegistry, navigationIdle, reLaunch } from '@/runtime/navigation'
+import { pagedListScreen } from '../../test/pagedListScreen'
 
 declare global {
   interface Window { asked: number[] }
 }
 window.asked = []
 
-const ListScreen = defineComponent({
-  setup() {
-    const { items, loading, finished, error, load } = usePagedList(async (page: number) => {
-      window.asked.push(page)
-      await new Promise(r => setTimeout(r, 50))
-      const rows = page === 1 ? Array.from({ length: 30 }, (_, i) => `row ${i + 1}`) : []
-      return { ok: true as const, data: rows }
-    }, { emptyPage: 'next' })
-    onLoad(() => void load())
-    return () => h(List, {
-      'loading': loading.value,
-      'finished': finished.value,
-      'error': error.value,
-      'onUpdate:error': (v: boolean) => { error.value = v },
-      'immediateCheck': false,
-      'onLoad': load,
-    }, () => items.value.map(r => h('p', { class: 'row', style: 'height:60px;margin:0' }, r)))
-  },
-})
+const ListScreen = pagedListScreen(async (page: number) => {
+  window.asked.push(page)
+  await new Promise(r => setTimeout(r, 50))
+  const rows = page === 1 ? Array.from({ length: 30 }, (_, i) => ({ id: `row ${i + 1}` })) : []
+  return { ok: true as const, data: rows }
+}, { emptyPage: 'next' })
 
 installRegistry({
   ...registry,
