@@ -1,11 +1,11 @@
 // The workbench strip's badges and the daily-task record.
-import { asRecord } from '@/common/envelope'
+import { asList, asRecord, asText } from '@/common/envelope'
 import { unixSeconds } from '@/common/helpers'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { DailyTaskNumber } from '@/common/share'
 import type { NumberOrText, SectionBadges } from '@/common/wire'
-import { call, nothing, sessionFields, type Reply } from './reply'
+import { call, listOf, nothing, sessionFields, type Reply } from './reply'
 
 export type { SectionBadges }
 
@@ -37,4 +37,28 @@ export function recordDailyTask(task: DailyTaskNumber, session: SessionRecord | 
     client: 'h5',
     time: unixSeconds(),
   }), 'info', nothing)
+}
+
+/** A site consultant of an estate. */
+export interface ReceptionistRow {
+  userid: string
+  name: string
+  mobile: string
+  /** Media key; "" when there is no picture. */
+  portrait: string
+}
+
+function toReceptionistRow(value: unknown): ReceptionistRow {
+  const d = asRecord(value)
+  return { userid: asText(d.userid), name: asText(d.name), mobile: asText(d.mobile), portrait: asText(d.portrait) }
+}
+
+/** Succeeds only with at least one row; the screens say nothing either way. */
+export function getReceptionist(productId: string, session: SessionRecord | false = getUserinfo()): Promise<Reply<ReceptionistRow[]>> {
+  const s = sessionFields(session)
+  return call(
+    $apiRequest.post('/customers/index', { action: 'getReceptionist', product_id: productId, user_id: s.id, token: s.token }),
+    env => asList(env.data).length > 0,
+    data => listOf(data, toReceptionistRow),
+  )
 }

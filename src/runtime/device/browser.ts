@@ -1,5 +1,7 @@
 import { ADDRESS_BOOK_SETTING, createBrowserAddressBook } from './addressBook'
+import { createBrowserImagePreview } from './imagePreview'
 import { createBrowserMessenger } from './messenger'
+import { createBrowserPhoneCall } from './phoneCall'
 import { isHttpUrl, type Bridge } from './types'
 
 export function createBrowserBridge(win: Window = window): Bridge {
@@ -32,5 +34,7 @@ export function createBrowserBridge(win: Window = window): Bridge {
     messenger: createBrowserMessenger(win),
     // A browser puts no bar above its keyboard.
     keyboardBar: { hide() {}, restore() {} },
+    phoneCall: createBrowserPhoneCall(win),
+    imagePreview: createBrowserImagePreview(),
   }
 }

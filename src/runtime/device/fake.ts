@@ -34,6 +34,14 @@ export function createFakeBridge(o: FakeBridgeOptions = {}): FakeBridge {
     appVersion: { versionCode: () => o.versionCode ?? 100 },
     addressBook: createFakeAddressBook(),
     messenger: createFakeMessenger({ onCall: o => record('messenger', 'share', [o]) }),
+    phoneCall: {
+      call(number) {
+        const ok = String(number ?? '').trim() !== ''
+        record('phoneCall', ok ? 'call' : 'refuse', [number])
+        return ok
+      },
+    },
+    imagePreview: { show: (urls, current = 0) => { record('imagePreview', 'show', [[...urls], current]) } },
     keyboardBar: {
       hide: () => { record('keyboardBar', 'hide', []) },
       restore: () => { record('keyboardBar', 'restore', []) },

@@ -1,5 +1,7 @@
 import type { AddressBookFacility } from './addressBook'
+import type { ImagePreviewFacility } from './imagePreview'
 import type { MessengerFacility } from './messenger'
+import type { PhoneCallFacility } from './phoneCall'
 
 // One interface per phone facility. A browser build, the test fakes and a later native
 // build each supply the whole set, so screens never know which one they run on.
@@ -42,6 +44,8 @@ export interface Bridge {
   addressBook: AddressBookFacility
   messenger: MessengerFacility
   keyboardBar: KeyboardBarFacility
+  phoneCall: PhoneCallFacility
+  imagePreview: ImagePreviewFacility
 }
 
 export function isHttpUrl(url: unknown): url is string {
@@ -55,4 +59,4 @@ export function isHttpUrl(url: unknown): url is string {
   }
 }
 
-export type { AddressBookFacility, MessengerFacility }
+export type { AddressBookFacility, ImagePreviewFacility, MessengerFacility, PhoneCallFacility }
