@@ -76,7 +76,7 @@ function spendSmsCode(state: State, code: SmsCode): void {
 }
 
 function shareCard(estate: Estate, sharetype: string): ShareInfo {
-  const priced = estate.price !== '' && Number(estate.price) !== 0
+  const priced = estate.price !== undefined && String(estate.price).trim() !== '' && Number(estate.price) !== 0
   const place = [estate.traveaddress, estate.address].filter(Boolean).join(' ')
   const description = `${place}，${priced ? `均价${estate.price}元/㎡` : '价格待定'}`
   const video = sharetype === '1'
