@@ -18,6 +18,7 @@ const GROUPING_MODULE = join(REPO_ROOT, 'bench', 'grouping.ts')
 const CALCULATOR_DIST = join(REPO_ROOT, 'dist-bench-calculator')
 const FORSALE_MODULE = join(REPO_ROOT, 'bench', 'forsale.ts')
 const FORSALE_MAX_FRAME_GAP_MS = 50
+const CUSTOMERS_MODULE = join(REPO_ROOT, 'bench', 'customers.ts')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
 const TARGET_INITIAL_RATIO = 1.3
@@ -239,6 +240,25 @@ async function forsaleSection(browser: Browser, appUrl: string, standIn: StandIn
   }
 }
 
+type CustomersResult = { figures: Record<string, number>, met: boolean, target: number } | { error: string }
+
+async function customersSection(browser: Browser, appServer: { url: string, standIn: import('../server/app').StandIn }): Promise<CustomersResult> {
+  const mod = await import(pathToFileURL(CUSTOMERS_MODULE).href) as typeof import('../bench/customers')
+  mod.seedManyCustomers(appServer.standIn)
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const figures = await mod.benchCustomerList(page, appServer.url)
+    return { figures, met: figures.maxFrameGapMs <= mod.FRAME_GAP_TARGET_MS, target: mod.FRAME_GAP_TARGET_MS }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    appServer.standIn.reset()
+    await close()
+  }
+}
+
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
 const ms = (n: number) => `${Math.round(n)} ms`
 const times = (n: number) => `${n.toFixed(2)}×`
@@ -285,6 +305,9 @@ async function main(): Promise<void> {
     console.error('Estates on Sale, 200 cards …')
     const forsale = await forsaleSection(browser, appServer.url, appServer.standIn)
 
+    console.error('Customer List …')
+    const customers = await customersSection(browser, appServer)
+
     const ratios = {
       initialJs: appSizes.initial.jsGzip / skeletonSizes.initial.jsGzip,
       initialCss: appSizes.initial.cssGzip / skeletonSizes.initial.cssGzip,
@@ -309,6 +332,7 @@ async function main(): Promise<void> {
       grouping,
       calculator,
       forsale,
+      customers,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -349,6 +373,14 @@ async function main(): Promise<void> {
     }
     summary = lines.join('\n')
     if ('error' in grouping || 'error' in forsale) process.exitCode = 1
+    if ('error' in customers) lines.push(`Customer List: failed, ${customers.error}`)
+    else {
+      lines.push(`Customer List, ${customers.figures.customers} customers scrolled in, then a row tapped (CPU ${CPU_SLOWDOWN}× slower):`)
+      for (const [k, v] of Object.entries(customers.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+      lines.push(`  longest frame gap ≤ ${customers.target} ms: ${customers.met ? 'met' : 'NOT met'}`)
+    }
+    summary = lines.join('\n')
+    if ('error' in grouping || 'error' in customers) process.exitCode = 1
   }
   finally {
     await browser.close()
