@@ -131,3 +131,15 @@ export interface CustomerRow {
   adviser: string
   contract: string
 }
+
+/** `data` of `/information/index`: the user's profile. `email` may come as null. */
+export interface UserProfile {
+  realName: string
+  userName: string
+  /** Media key of the picture; "" when there is none. */
+  portrait: string
+  /** "男", "女" or "". */
+  sex: string
+  birthday: string
+  email: string | null
+}

@@ -52,6 +52,13 @@ const plain = {
   'images/icon_code.png': 'icon_code.svg',
   'images/icon_password.png': 'icon_password.svg',
   'images/back_white.png': 'back_white.svg',
+  'images/female.png': 'female.svg',
+  'images/uerGuide.png': 'uerGuide.svg',
+  'images/mylist01.png': 'mylist01.svg',
+  'images/mylist02.png': 'mylist02.svg',
+  'images/mylist03.png': 'mylist03.svg',
+  'images/mylist04.png': 'mylist04.svg',
+  'images/mylist05.png': 'mylist05.svg',
 };
 for (const [dst, src] of Object.entries(plain)) svgToPng(join(svgDir, src), join(pub, dst));
 for (const dst of [...Object.keys(plain), ...tabs.flatMap((t) => [`tabBar/${t}.png`, `tabBar/${t}_active.png`])]) {

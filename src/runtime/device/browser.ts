@@ -1,5 +1,6 @@
 import { createBrowserAddressBook } from './addressBook'
 import { createBrowserMessenger } from './messenger'
+import { createBrowserPhotos } from './photos'
 import { isHttpUrl, type Bridge } from './types'
 
 export function createBrowserBridge(win: Window = window): Bridge {
@@ -30,5 +31,6 @@ export function createBrowserBridge(win: Window = window): Bridge {
     },
     addressBook: createBrowserAddressBook(win),
     messenger: createBrowserMessenger(win),
+    photos: createBrowserPhotos(win),
   }
 }

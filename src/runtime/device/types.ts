@@ -1,5 +1,6 @@
 import type { AddressBookFacility } from './addressBook'
 import type { MessengerFacility } from './messenger'
+import type { PhotosFacility } from './photos'
 
 // One interface per phone facility. A browser build, the test fakes and a later native
 // build each supply the whole set, so screens never know which one they run on.
@@ -33,6 +34,7 @@ export interface Bridge {
   appVersion: AppVersionFacility
   addressBook: AddressBookFacility
   messenger: MessengerFacility
+  photos: PhotosFacility
 }
 
 export function isHttpUrl(url: unknown): url is string {
@@ -47,3 +49,4 @@ export function isHttpUrl(url: unknown): url is string {
 }
 
 export type { AddressBookFacility, MessengerFacility }
+export type { PhotosFacility }
