@@ -32,5 +32,7 @@ export function createBrowserBridge(win: Window = window): Bridge {
     addressBook: createBrowserAddressBook(win),
     messenger: createBrowserMessenger(win),
     photos: createBrowserPhotos(win),
+    // A browser puts no bar above its keyboard.
+    keyboardBar: { hide() {}, restore() {} },
   }
 }

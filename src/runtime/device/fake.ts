@@ -39,5 +39,9 @@ export function createFakeBridge(o: FakeBridgeOptions = {}): FakeBridge {
     addressBook: createFakeAddressBook(),
     messenger: createFakeMessenger({ onCall: o => record('messenger', 'share', [o]) }),
     photos: createFakePhotos(o.photos === undefined ? undefined : o.photos, c => record('photos', 'choose', [c])),
+    keyboardBar: {
+      hide: () => { record('keyboardBar', 'hide', []) },
+      restore: () => { record('keyboardBar', 'restore', []) },
+    },
   }
 }

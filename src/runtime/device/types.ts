@@ -27,6 +27,14 @@ export interface AppVersionFacility {
   versionCode(): number
 }
 
+/** The bar the system puts above the soft keyboard (its navigation and done buttons). */
+export interface KeyboardBarFacility {
+  /** Hidden while a number field has focus. */
+  hide(): void
+  /** Left to the system again. */
+  restore(): void
+}
+
 export interface Bridge {
   systemInfo: SystemInfoFacility
   systemBrowser: SystemBrowserFacility
@@ -35,6 +43,7 @@ export interface Bridge {
   addressBook: AddressBookFacility
   messenger: MessengerFacility
   photos: PhotosFacility
+  keyboardBar: KeyboardBarFacility
 }
 
 export function isHttpUrl(url: unknown): url is string {
