@@ -143,3 +143,12 @@ export interface UserProfile {
   birthday: string
   email: string | null
 }
+
+/** One row of `/bank/list`: `cardNumber` is the tail only. */
+export interface BankCard {
+  id: NumberOrText
+  cardType: string
+  cardBranch: string
+  cardAccount: string
+  cardNumber: string
+}

@@ -80,6 +80,11 @@ for (const dst of [...Object.keys(plain), ...tabs.flatMap((t) => [`tabBar/${t}.p
   run(CONVERT, ['-delay', '10', '-loop', '0', ...frames, '-layers', 'Optimize', out(join(pub, 'images', 'loading-white.gif'))]);
 }
 
+// Bank logos of the stand-in's logo service, one per code of the card lookup.
+for (const f of readdirSync(join(svgDir, 'banks'))) {
+  svgToPng(join(svgDir, 'banks', f), join(media, 'banks', f.replace(/\.svg$/, '.png')));
+}
+
 // ---------- icon font ----------
 {
   const glyphs = [

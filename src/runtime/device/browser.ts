@@ -1,4 +1,5 @@
 import { createBrowserAddressBook } from './addressBook'
+import { createBrowserBankCard } from './bankCard'
 import { createBrowserMessenger } from './messenger'
 import { createBrowserPhotos } from './photos'
 import { isHttpUrl, type Bridge } from './types'
@@ -32,6 +33,7 @@ export function createBrowserBridge(win: Window = window): Bridge {
     addressBook: createBrowserAddressBook(win),
     messenger: createBrowserMessenger(win),
     photos: createBrowserPhotos(win),
+    bankCard: createBrowserBankCard(),
     // A browser puts no bar above its keyboard.
     keyboardBar: { hide() {}, restore() {} },
   }

@@ -1,4 +1,5 @@
 import { createFakeAddressBook } from './addressBook'
+import { createFakeBankCard, type FakeBankCard } from './bankCard'
 import { createFakeMessenger } from './messenger'
 import { createFakePhotos, type FakePhotos } from './photos'
 import { isHttpUrl, type Bridge, type SystemInfo } from './types'
@@ -16,6 +17,7 @@ export interface FakeBridge extends Bridge {
   calls: FakeCall[]
   callsOf(facility: string, method?: string): FakeCall[]
   photos: FakePhotos
+  bankCard: FakeBankCard
 }
 
 /** Records every call; tests read `calls` and extend it with their own facilities. */
@@ -38,6 +40,7 @@ export function createFakeBridge(o: FakeBridgeOptions = {}): FakeBridge {
     appVersion: { versionCode: () => o.versionCode ?? 100 },
     addressBook: createFakeAddressBook(),
     messenger: createFakeMessenger({ onCall: o => record('messenger', 'share', [o]) }),
+    bankCard: createFakeBankCard(n => record('bankCard', 'lookup', [n])),
     photos: createFakePhotos(o.photos === undefined ? undefined : o.photos, c => record('photos', 'choose', [c])),
     keyboardBar: {
       hide: () => { record('keyboardBar', 'hide', []) },

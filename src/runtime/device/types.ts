@@ -1,4 +1,5 @@
 import type { AddressBookFacility } from './addressBook'
+import type { BankCardFacility } from './bankCard'
 import type { MessengerFacility } from './messenger'
 import type { PhotosFacility } from './photos'
 
@@ -43,6 +44,7 @@ export interface Bridge {
   addressBook: AddressBookFacility
   messenger: MessengerFacility
   photos: PhotosFacility
+  bankCard: BankCardFacility
   keyboardBar: KeyboardBarFacility
 }
 
@@ -58,4 +60,4 @@ export function isHttpUrl(url: unknown): url is string {
 }
 
 export type { AddressBookFacility, MessengerFacility }
-export type { PhotosFacility }
+export type { BankCardFacility, PhotosFacility }
