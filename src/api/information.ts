@@ -2,15 +2,13 @@
 import { asRecord, asText } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
-import type { UserProfile } from '@/common/wire'
+import type { UserProfile, Agreement as WireAgreement } from '@/common/wire'
 import { call, sessionFields, type Reply } from './reply'
 
 export type { UserProfile }
 
-export interface Agreement {
-  /** HTML: shown only through the sanitiser. */
-  content: string
-}
+/** The screen reads only the HTML, and shows it only through the sanitiser. */
+export type Agreement = Pick<WireAgreement, 'content'>
 
 export function toAgreement(value: unknown): Agreement {
   return { content: asText(asRecord(value).content) }
