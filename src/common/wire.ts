@@ -142,3 +142,24 @@ export interface CustomerCounts {
   signing: NumberOrText
   lose: NumberOrText
 }
+
+/** `data` of `/information/index`: the user's profile. `email` may come as null. */
+export interface UserProfile {
+  realName: string
+  userName: string
+  /** Media key of the picture; "" when there is none. */
+  portrait: string
+  /** "男", "女" or "". */
+  sex: string
+  birthday: string
+  email: string | null
+}
+
+/** One row of `/bank/list`: `cardNumber` is the tail only. */
+export interface BankCard {
+  id: NumberOrText
+  cardType: string
+  cardBranch: string
+  cardAccount: string
+  cardNumber: string
+}
