@@ -6,6 +6,7 @@ import { cpus } from 'node:os'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import type { StandIn } from '../server/app'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts'
 
 const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -13,6 +14,7 @@ const APP_DIST = join(REPO_ROOT, 'dist-bench')
 const SKELETON_ROOT = join(REPO_ROOT, 'bench', 'skeleton')
 const SKELETON_DIST = join(REPO_ROOT, 'dist-bench-skeleton')
 const GROUPING_MODULE = join(REPO_ROOT, 'bench', 'grouping.ts')
+const DESK_MODULE = join(REPO_ROOT, 'bench', 'reception.ts')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
 const TARGET_INITIAL_RATIO = 1.3
@@ -197,6 +199,26 @@ async function groupingSection(browser: Browser, appUrl: string): Promise<Groupi
   }
 }
 
+type DeskResult = { figures: Record<string, number>, maxFrameGapAtMostMs: number, met: boolean } | { error: string }
+
+async function deskSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<DeskResult> {
+  const mod = await import(pathToFileURL(DESK_MODULE).href) as typeof import('../bench/reception')
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    // tsx keeps function names with a helper that the page does not have.
+    await page.addInitScript('globalThis.__name ??= (f) => f')
+    const figures = await mod.benchDeskScroll(page, appUrl, standIn)
+    return { figures, maxFrameGapAtMostMs: mod.MAX_FRAME_GAP_MS, met: figures.maxFrameGapMs <= mod.MAX_FRAME_GAP_MS }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    standIn.clearOverrides()
+    await close()
+  }
+}
+
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
 const ms = (n: number) => `${Math.round(n)} ms`
 const times = (n: number) => `${n.toFixed(2)}×`
@@ -237,6 +259,9 @@ async function main(): Promise<void> {
     console.error('Grouping …')
     const grouping = await groupingSection(browser, appServer.url)
 
+    console.error('Reception Desk scroll …')
+    const desk = await deskSection(browser, appServer.url, appServer.standIn)
+
     const ratios = {
       initialJs: appSizes.initial.jsGzip / skeletonSizes.initial.jsGzip,
       initialCss: appSizes.initial.cssGzip / skeletonSizes.initial.cssGzip,
@@ -259,6 +284,7 @@ async function main(): Promise<void> {
       ratios: Object.fromEntries(Object.entries(ratios).map(([k, v]) => [k, round(v)])),
       target: { initialRatioAtMost: TARGET_INITIAL_RATIO, met },
       grouping,
+      desk,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -287,8 +313,13 @@ async function main(): Promise<void> {
       for (const [k, v] of Object.entries(grouping.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
       lines.push(`  start-up chunks hold pinyin code: ${grouping.startupChunksHavePinyin ? 'yes' : 'no'}`)
     }
+    if ('error' in desk) lines.push(`Reception Desk scroll: failed, ${desk.error}`)
+    else {
+      lines.push(`Reception Desk scroll (${desk.figures.rows} rows open, CPU ${CPU_SLOWDOWN}× slower):`)
+      lines.push(`  longest frame gap ${ms(desk.figures.maxFrameGapMs)}, median ${ms(desk.figures.medianFrameGapMs)} over ${desk.figures.frames} frames; ≤ ${desk.maxFrameGapAtMostMs} ms: ${desk.met ? 'met' : 'NOT met'}`)
+    }
     summary = lines.join('\n')
-    if ('error' in grouping) process.exitCode = 1
+    if ('error' in grouping || 'error' in desk) process.exitCode = 1
   }
   finally {
     await browser.close()

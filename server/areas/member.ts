@@ -6,6 +6,7 @@ import { findEstate, findUserByMobile, isMobile } from '../data'
 import type { Envelope } from '../envelope'
 import { fail, ok } from '../envelope'
 import type { AreaRoutes, OpContext } from '../routes'
+import { subscribeRoute } from './memberSubscribe'
 
 const MINUTE = 60_000
 const CAPTCHA_STEP_TTL = 5 * MINUTE
@@ -230,4 +231,5 @@ export const routes: AreaRoutes = {
   '/member/sms': { ops: { '': sendSmsCode } },
   '/member/login': { ops: { '': login } },
   '/member/reg': { ops: { '': register } },
+  '/member/subscribe': subscribeRoute,
 }

@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { codeFilter } from '@/common/codefilter'
 import { codeFilterTable } from '@/common/config'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
 import { SAMPLE_SESSION } from '../../test/sample'
-import { checkCode1, checkCode2, getShareInfo, getuniquecode, login, reg, sms } from './member'
+import { ChangeSubscribe, checkCode1, checkCode2, getShareInfo, GetMyTeam, getuniquecode, list, login, reg, sms } from './member'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -109,6 +109,69 @@ describe('the share card', () => {
   })
 })
 
+describe('the reception desk', () => {
+  const OK = (data: unknown) => ({ envelope: { info: 'OK', status: 1, msg: '', data } })
+
+  it('asks for the caller\'s day by GET and reads ids, outcomes and counts as they came', async () => {
+    standIn().override('/member/subscribe', 'list', OK([
+      { time: '10:00', count: 2, namelist: ['赵磊', 7], sublist: [{ id: 9101, name: '赵磊', mobile: 13512340001, status: 3, receiver_name: '李娜', tjinfo: '张伟 13800138000', linebasicinfo_id: 201 }] },
+      { time: '14:00', count: '1', namelist: '赵磊', sublist: '暂无' },
+    ]))
+    const reply = await list('2024-03-15', SAMPLE_SESSION)
+    expect(standIn().log[0]).toMatchObject({ method: 'GET', query: { action: 'list', user_id: '1002', token: SAMPLE_SESSION.token, date: '2024-03-15' } })
+    expect(reply).toEqual({
+      ok: true,
+      msg: '',
+      data: {
+        blank: false,
+        groups: [
+          { time: '10:00', count: 2, namelist: ['赵磊', '7'], sublist: [{ id: '9101', name: '赵磊', mobile: '13512340001', status: '3', receiver_name: '李娜', tjinfo: '张伟 13800138000', linebasicinfo_id: '201' }] },
+          { time: '14:00', count: '1', namelist: [], sublist: [] },
+        ],
+      },
+    })
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['an empty text', '', true],
+    ['null', null, true],
+    ['0', 0, true],
+    ['nothing', undefined, true],
+    ['an empty list', [], false],
+  ])('reads %s as a day to show, blank or not', async (_, data, blank) => {
+    standIn().override('/member/subscribe', 'list', { envelope: { info: 'OK', status: 1, msg: '', ...(data === undefined ? {} : { data }) } })
+    expect(await list('2024-03-15', SAMPLE_SESSION)).toEqual({ ok: true, msg: '', data: { groups: [], blank } })
+  })
+
+  it('takes a reply without info as a day, and one whose info is not "OK" as a refusal', async () => {
+    standIn().override('/member/subscribe', 'list', { envelope: { data: '' } })
+    expect(await list('2024-03-15', SAMPLE_SESSION)).toMatchObject({ ok: true, data: { blank: true } })
+    standIn().clearOverrides()
+    expect(await list('2024-03-15', { ...SAMPLE_SESSION, token: 'stale' })).toEqual({ ok: false, status: 0, msg: '登录已失效，请重新登录', replied: true })
+  })
+
+  it('tells no reply from an empty day', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    standIn().override('/member/subscribe', 'list', { never: true })
+    const reply = list('2024-03-15', SAMPLE_SESSION)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(await reply).toEqual({ ok: false, status: 0, msg: '', replied: false })
+  })
+
+  it('reads the team, and "" as none', async () => {
+    expect(await GetMyTeam(SAMPLE_SESSION)).toMatchObject({ ok: true, data: [{ team_user_id: '1003', name: '王芳', mobile: '15011112222' }, {}, {}] })
+    expect(standIn().log[0]).toMatchObject({ method: 'GET', query: { action: 'GetMyTeam', user_id: '1002', token: SAMPLE_SESSION.token } })
+    standIn().override('/member/subscribe', 'GetMyTeam', OK(''))
+    expect(await GetMyTeam(SAMPLE_SESSION)).toEqual({ ok: true, data: [], msg: '' })
+  })
+
+  it.each<[unknown, boolean]>([[1, true], ['1', true], [0, false], ['', false], [true, false]])('takes a hand-over answered "OK" with data %j as done: %s', async (data, done) => {
+    standIn().override('/member/subscribe', 'ChangeSubscribe', { envelope: { info: 'OK', status: 1, msg: '派单失败', data } })
+    expect((await ChangeSubscribe({ team_user_id: 5001, subscribe_id: 9101 }, SAMPLE_SESSION)).ok).toBe(done)
+    expect(standIn().log.at(-1)?.query).toEqual({ action: 'ChangeSubscribe', user_id: '1002', token: SAMPLE_SESSION.token, team_user_id: '5001', subscribe_id: '9101' })
+  })
+})
+
 describe('every member operation', () => {
   itFailsLikeEveryOperation(standIn, [
     { name: 'getuniquecode', path: '/member/slidecaptcha', op: 'getuniquecode', send: () => getuniquecode() },
@@ -118,5 +181,7 @@ describe('every member operation', () => {
     { name: 'login', path: '/member/login', send: () => login({ mobile: LINA.mobile, userpwd: LINA.password }) },
     { name: 'reg', path: '/member/reg', send: () => reg({ roleType: '4' }) },
     { name: 'getShareInfo', path: '/member/index', op: 'getShareInfo', send: () => getShareInfo({ lineid: 201, sharetype: 2 }) },
+    { name: 'GetMyTeam', path: '/member/subscribe', op: 'GetMyTeam', send: () => GetMyTeam(SAMPLE_SESSION) },
+    { name: 'ChangeSubscribe', path: '/member/subscribe', op: 'ChangeSubscribe', send: () => ChangeSubscribe({ team_user_id: 5001, subscribe_id: 9101 }, SAMPLE_SESSION) },
   ])
 })

@@ -131,3 +131,33 @@ export interface CustomerRow {
   adviser: string
   contract: string
 }
+
+/** One booking on the reception desk. */
+export interface VisitRow {
+  /** The booking's `subscribe_id`. */
+  id: NumberOrText
+  name: string
+  mobile: string
+  /** The visit outcome, "0" (no report yet) to "4"; other values carry no status button. */
+  status: NumberOrText
+  receiver_name: string
+  /** The referrer as the server words it, e.g. "张伟 13800138000". */
+  tjinfo: string
+  linebasicinfo_id: NumberOrText
+}
+
+/** One time slot of a desk's day. */
+export interface VisitGroup {
+  /** e.g. "10:00". */
+  time: string
+  count: NumberOrText
+  namelist: string[]
+  sublist: VisitRow[]
+}
+
+/** A member of a user's reception team. */
+export interface ReceptionMember {
+  team_user_id: NumberOrText
+  name: string
+  mobile: string
+}

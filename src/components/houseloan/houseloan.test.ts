@@ -64,11 +64,11 @@ async function setup(path = 'test/sheet') {
   const ticked = () => [...document.querySelectorAll('.houseloan__row')]
     .filter(r => r.querySelector('.houseloan__tick')).map(r => r.textContent?.trim())
   const open = async (which = '.open') => {
-    await t.tap(which)
+    await t.tapSel(which)
     await t.flush(10)
   }
-  const confirm = () => t.tap('.houseloan__confirm')
-  const row = (label: string) => t.tap(t.findByText(label, '.houseloan__row-label') as HTMLElement)
+  const confirm = () => t.tapSel('.houseloan__confirm')
+  const row = (label: string) => t.tapSel(t.findByText(label, '.houseloan__row-label') as HTMLElement)
   return { t, sheet, panel, field, ticked, open, confirm, row }
 }
 
@@ -142,7 +142,7 @@ describe('value sheet: typed values', () => {
     const { t, open, field, sheet } = await setup()
     await open()
     await t.type('.houseloan__field', '150')
-    await t.tap('.houseloan__header')
+    await t.tapSel('.houseloan__header')
     await t.flush(300)
     expect(sheet()).toBeNull()
     await open()
@@ -198,7 +198,7 @@ describe('value sheet: opening and closing', () => {
   it('opens closed, slides in 10 ms later and is removed 200 ms after closing', async () => {
     const { t, sheet, panel } = await setup()
     expect(sheet()).toBeNull()
-    await t.tap('.open')
+    await t.tapSel('.open')
     // 1160 layout units on a 375 px frame.
     expect(panel()?.style.height).toBe('580px')
     expect(panel()?.style.transform).toBe('translateY(580px)')
@@ -206,7 +206,7 @@ describe('value sheet: opening and closing', () => {
     await t.flush(10)
     expect(panel()?.style.transform).toBe('translateY(0px)')
     expect(sheet()?.style.backgroundColor).toBe('rgba(0, 0, 0, 0.4)')
-    await t.tap('.houseloan__header')
+    await t.tapSel('.houseloan__header')
     expect(panel()?.style.transform).toBe('translateY(580px)')
     expect(sheet()?.style.backgroundColor).toBe('rgba(0, 0, 0, 0)')
     await t.flush(199)
@@ -225,7 +225,7 @@ describe('value sheet: opening and closing', () => {
   ])('a tap on %s (%s) leaves it open: %s', async (_name, target, stays) => {
     const { t, open, sheet } = await setup()
     await open()
-    await t.tap(target)
+    await t.tapSel(target)
     await t.flush(200)
     expect(sheet() !== null).toBe(stays)
     expect(emitted).toEqual([])
@@ -235,7 +235,7 @@ describe('value sheet: opening and closing', () => {
     const { t, open, field } = await setup()
     await open()
     const first = field()
-    await t.tap('.houseloan__header')
+    await t.tapSel('.houseloan__header')
     await t.flush(200)
     await open()
     expect(field()).not.toBe(first)
@@ -248,7 +248,7 @@ describe('value sheet: opening and closing', () => {
     const { t, open } = await setup(path)
     await open()
     expect(chrome.tabBarHidden).toBe(hides)
-    await t.tap('.houseloan__header')
+    await t.tapSel('.houseloan__header')
     await t.flush(199)
     expect(chrome.tabBarHidden).toBe(hides)
     await t.flush(1)
@@ -268,7 +268,7 @@ describe('value sheet: opening and closing', () => {
     const { t, open, field } = await setup()
     await open()
     field()?.focus()
-    await t.tap('.houseloan__header')
+    await t.tapSel('.houseloan__header')
     await t.flush(200)
     expect(t.bridge.callsOf('keyboardBar').map(c => c.method)).toEqual(['hide', 'restore'])
   })
@@ -278,9 +278,9 @@ describe('value sheet: opening and closing', () => {
     navigateTo('/test/tabsheet')
     await t.flush()
     const before = vi.getTimerCount()
-    await t.tap('.open')
+    await t.tapSel('.open')
     await t.type('.houseloan__field', '150')
-    await t.tap('.houseloan__header')
+    await t.tapSel('.houseloan__header')
     expect(chrome.tabBarHidden).toBe(true)
     expect(vi.getTimerCount()).toBeGreaterThan(before)
     navigateBack()

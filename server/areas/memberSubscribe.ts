@@ -1,0 +1,82 @@
+// `/member/subscribe`: the reception desk's day, team and hand-over. Every operation answers only
+// for the caller's own desk and team.
+import type { ReceptionMember, VisitGroup, VisitRow } from '../../src/common/wire'
+import type { Booking, State } from '../data'
+import { isOnDesk, receiverName, teamOf } from '../data'
+import { fail, ok, sessionInvalid } from '../envelope'
+import type { OpContext, PathRoute } from '../routes'
+import { checkSession } from '../session'
+
+function referrer(state: State, booking: Booking): string {
+  const agent = state.users.find(u => u.userid === booking.jjr_userid)
+  return agent ? `${agent.realName} ${agent.mobile}` : ''
+}
+
+function visitRow(state: State, booking: Booking): VisitRow {
+  return {
+    id: booking.subscribe_id,
+    name: booking.full_name ?? '',
+    mobile: booking.mobile,
+    status: booking.outcome ?? '0',
+    receiver_name: receiverName(state, booking.jdr_userid),
+    tjinfo: referrer(state, booking),
+    linebasicinfo_id: booking.lineid,
+  }
+}
+
+/** The caller's bookings of `day` by hour, earliest first. */
+export function deskDay(state: State, userid: number, day: string): VisitGroup[] {
+  const byHour = new Map<string, Booking[]>()
+  const onDay = state.bookings
+    .filter(b => b.subscribe_time.startsWith(`${day} `) && isOnDesk(state, userid, b))
+    .sort((a, b) => a.subscribe_time.localeCompare(b.subscribe_time) || a.subscribe_id - b.subscribe_id)
+  for (const b of onDay) {
+    const time = b.subscribe_time.slice(day.length + 1)
+    byHour.set(time, [...byHour.get(time) ?? [], b])
+  }
+  return [...byHour].map(([time, bookings]) => ({
+    time,
+    count: bookings.length,
+    namelist: bookings.map(b => b.full_name ?? ''),
+    sublist: bookings.map(b => visitRow(state, b)),
+  }))
+}
+
+function member(m: { team_user_id: number, name: string, mobile: string }): ReceptionMember {
+  return { team_user_id: m.team_user_id, name: m.name, mobile: m.mobile }
+}
+
+function caller({ fields, state }: OpContext) {
+  return checkSession(state, fields.user_id, fields.token)
+}
+
+export const subscribeRoute: PathRoute = {
+  by: 'action',
+  ops: {
+    list: (ctx) => {
+      const user = caller(ctx)
+      if (!user) return sessionInvalid()
+      const day = (ctx.fields.date ?? '').trim()
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail('日期格式有误')
+      const groups = deskDay(ctx.state, user.userid, day)
+      // A day without bookings answers "", as the desk expects.
+      return ok(groups.length ? groups : '')
+    },
+    GetMyTeam: (ctx) => {
+      const user = caller(ctx)
+      if (!user) return sessionInvalid()
+      const team = teamOf(ctx.state, user.userid).map(member)
+      return ok(team.length ? team : '')
+    },
+    ChangeSubscribe: (ctx) => {
+      const user = caller(ctx)
+      if (!user) return sessionInvalid()
+      const booking = ctx.state.bookings.find(b => String(b.subscribe_id) === (ctx.fields.subscribe_id ?? '').trim())
+      if (!booking || !isOnDesk(ctx.state, user.userid, booking)) return fail('该预约不在您的接待列表中')
+      const to = teamOf(ctx.state, user.userid).find(m => String(m.team_user_id) === (ctx.fields.team_user_id ?? '').trim())
+      if (!to) return fail('该成员不在您的接待团队中')
+      booking.jdr_userid = to.team_user_id
+      return ok(1, '派单成功')
+    },
+  },
+}
