@@ -2,19 +2,16 @@
 import { asList, asRecord, asText, isOk, type Envelope } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
-import type { ShareInfo, ShareType } from '@/common/share'
-import type { ReceptionMember, VisitGroup, VisitRow } from '@/common/wire'
+import type { ShareType } from '@/common/share'
+import type { ReceptionMember, ShareInfo, VisitGroup, VisitRow, SignInResult as WireSignInResult } from '@/common/wire'
 import { call, listOf, nothing, sessionFields, toText, type Reply } from './reply'
 
 export type { ReceptionMember, VisitGroup, VisitRow } from '@/common/wire'
 
-/** The `data` of a successful sign-in or registration. */
-export interface SignInResult {
-  userid: string
-  token: string
-  userType: string
-  realName: string
-}
+/** The `data` of a successful sign-in or registration, every field read as text. */
+export type SignInResult = Record<keyof WireSignInResult, string>
+
+export type { ShareInfo }
 
 export function toSignInResult(value: unknown): SignInResult {
   const d = asRecord(value)
