@@ -79,4 +79,35 @@ describe('/member/subscribe', () => {
     expect(body.msg).not.toBe('')
     expect(s.state.bookings).toEqual(before)
   })
+
+  it('adds a member to the caller\'s team only, once per mobile, a user under their own id', async () => {
+    expect((await op('addTeam', { ...FANG, mobile: '13900001111', name: '' })).body).toMatchObject({ info: 'OK' })
+    expect((await op('addTeam', { ...FANG, mobile: '13912345678', name: '娜娜' })).body.info).toBe('OK')
+    expect((await op('GetMyTeam', FANG)).body.data).toEqual([
+      { team_user_id: 5003, name: '', mobile: '13900001111' },
+      { team_user_id: 1002, name: '娜娜', mobile: '13912345678' },
+    ])
+    expect((await op('addTeam', { ...FANG, mobile: '13900001111', name: '又一次' })).body).toMatchObject({ info: 'ERROR', msg: '该成员已在团队中' })
+    // Another owner's team is another team.
+    expect((await op('addTeam', { ...LINA, mobile: '13900001111', name: '赵六' })).body.info).toBe('OK')
+    expect((await op('GetMyTeam', LINA)).body.data).toHaveLength(4)
+  })
+
+  it.each([
+    ['a wrong token', { ...LINA, token: 'x' }, '13900001111'],
+    ['a malformed mobile', LINA, '1390000111'],
+  ])('refuses to add with %s', async (_, who, mobile) => {
+    const { body } = await op('addTeam', { ...who, mobile, name: '赵六' })
+    expect(body.info).toBe('ERROR')
+    expect(body.msg).not.toBe('')
+    expect(s.state.teams).toHaveLength(3)
+  })
+
+  it('deletes only a member of the caller\'s own team', async () => {
+    expect((await op('DeleteMyTeamByID', { ...FANG, team_user_id: '5001' })).body).toMatchObject({ info: 'ERROR', msg: '该成员不在您的团队中' })
+    expect((await op('DeleteMyTeamByID', { ...LINA, token: 'x', team_user_id: '5001' })).body.info).toBe('ERROR')
+    expect(s.state.teams).toHaveLength(3)
+    expect((await op('DeleteMyTeamByID', { ...LINA, team_user_id: '5001' })).body.info).toBe('OK')
+    expect(((await op('GetMyTeam', LINA)).body.data as Array<{ name: string }>).map(m => m.name)).toEqual(['王芳', '刘洋'])
+  })
 })

@@ -2,7 +2,7 @@
 // for the caller's own desk and team.
 import type { ReceptionMember, VisitGroup, VisitRow } from '../../src/common/wire'
 import type { Booking, State } from '../data'
-import { isOnDesk, receiverName, teamOf } from '../data'
+import { isMobile, isOnDesk, receiverName, teamOf } from '../data'
 import { fail, ok, sessionInvalid } from '../envelope'
 import type { OpContext, PathRoute } from '../routes'
 import { checkSession } from '../session'
@@ -77,6 +77,29 @@ export const subscribeRoute: PathRoute = {
       if (!to) return fail('该成员不在您的接待团队中')
       booking.jdr_userid = to.team_user_id
       return ok(1, '派单成功')
+    },
+    addTeam: (ctx) => {
+      const user = caller(ctx)
+      if (!user) return sessionInvalid()
+      const mobile = (ctx.fields.mobile ?? '').trim()
+      if (!isMobile(mobile)) return fail('请检查手机号填写是否正确')
+      const state = ctx.state
+      if (teamOf(state, user.userid).some(m => m.mobile === mobile)) return fail('该成员已在团队中')
+      // A member who is a user receives under their own id, so handed visits show on their desk.
+      const asUser = state.users.find(u => u.mobile === mobile)
+      const team_user_id = asUser?.userid ?? state.nextTeamUserId++
+      state.teams.push({ owner: user.userid, team_user_id, name: ctx.fields.name ?? '', mobile })
+      return ok('', '添加成功')
+    },
+    DeleteMyTeamByID: (ctx) => {
+      const user = caller(ctx)
+      if (!user) return sessionInvalid()
+      const id = (ctx.fields.team_user_id ?? '').trim()
+      const state = ctx.state
+      const member = teamOf(state, user.userid).find(m => String(m.team_user_id) === id)
+      if (!member) return fail('该成员不在您的团队中')
+      state.teams = state.teams.filter(m => m !== member)
+      return ok('', '删除成功')
     },
   },
 }

@@ -4,7 +4,7 @@ import { codeFilterTable } from '@/common/config'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
 import { SAMPLE_ACCOUNT, SAMPLE_SESSION } from '../../test/sample'
-import { ChangeSubscribe, checkCode1, checkCode2, getShareInfo, GetMyTeam, getuniquecode, list, login, reg, sms } from './member'
+import { addTeam, ChangeSubscribe, checkCode1, checkCode2, DeleteMyTeamByID, getShareInfo, GetMyTeam, getuniquecode, list, login, reg, sms } from './member'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -171,6 +171,15 @@ describe('the reception desk', () => {
   })
 })
 
+describe('the reception team', () => {
+  it('adds with the mobile and name as typed, and deletes by the member\'s id', async () => {
+    expect(await addTeam({ mobile: '13900001111', name: '' }, SAMPLE_SESSION)).toEqual({ ok: true, data: null, msg: '添加成功' })
+    expect(standIn().log[0]).toMatchObject({ method: 'GET', query: { action: 'addTeam', user_id: '1002', token: SAMPLE_SESSION.token, mobile: '13900001111', name: '' } })
+    expect(await DeleteMyTeamByID(5001, SAMPLE_SESSION)).toMatchObject({ ok: true })
+    expect(standIn().log[1].query).toEqual({ action: 'DeleteMyTeamByID', user_id: '1002', token: SAMPLE_SESSION.token, team_user_id: '5001' })
+  })
+})
+
 describe('every member operation', () => {
   itFailsLikeEveryOperation(standIn, [
     { name: 'getuniquecode', path: '/member/slidecaptcha', op: 'getuniquecode', send: () => getuniquecode() },
@@ -182,5 +191,7 @@ describe('every member operation', () => {
     { name: 'getShareInfo', path: '/member/index', op: 'getShareInfo', send: () => getShareInfo({ lineid: 201, sharetype: 2 }) },
     { name: 'GetMyTeam', path: '/member/subscribe', op: 'GetMyTeam', send: () => GetMyTeam(SAMPLE_SESSION) },
     { name: 'ChangeSubscribe', path: '/member/subscribe', op: 'ChangeSubscribe', send: () => ChangeSubscribe({ team_user_id: 5001, subscribe_id: 9101 }, SAMPLE_SESSION) },
+    { name: 'addTeam', path: '/member/subscribe', op: 'addTeam', send: () => addTeam({ mobile: '13900001111', name: '赵六' }, SAMPLE_SESSION) },
+    { name: 'DeleteMyTeamByID', path: '/member/subscribe', op: 'DeleteMyTeamByID', send: () => DeleteMyTeamByID(5001, SAMPLE_SESSION) },
   ])
 })

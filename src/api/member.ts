@@ -162,3 +162,14 @@ export function ChangeSubscribe(
     subscribe_id: asText(q.subscribe_id),
   }), env => isOk(env) && asText(env.data) === '1', nothing)
 }
+
+/** Adds a member to the caller's team; `mobile` and `name` go as typed. */
+export function addTeam(q: { mobile: string, name: string }, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  const s = sessionFields(session)
+  return call(subscribe({ action: 'addTeam', user_id: s.id, token: s.token, mobile: q.mobile, name: q.name }), 'info', nothing)
+}
+
+export function DeleteMyTeamByID(team_user_id: string | number, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  const s = sessionFields(session)
+  return call(subscribe({ action: 'DeleteMyTeamByID', user_id: s.id, token: s.token, team_user_id: asText(team_user_id) }), 'info', nothing)
+}
