@@ -1,6 +1,10 @@
 import { expect, sessionStorageOf, test } from './fixtures'
 
-test('a receptionist adds a team member from the desk, then swipes the row left and deletes it', async ({ page, openAt, standIn }) => {
+const NOW = '2024-03-15T10:00:00+08:00'
+
+test('a receptionist adds a team member and deletes it, then reads the month on the calendar', async ({ page, openAt, standIn }) => {
+  await standIn.setClock(NOW)
+  await page.clock.setFixedTime(new Date(NOW))
   await openAt('#/pages/reception/reception', sessionStorageOf())
   const desk = page.locator('.velmo-page[data-path="pages/reception/reception"]')
   await desk.locator('.reception__action', { hasText: '配置团队' }).click()
@@ -42,4 +46,19 @@ test('a receptionist adds a team member from the desk, then swipes the row left 
   await page.goBack()
   await expect(desk).toBeVisible()
   await expect(team).toHaveCount(0)
+
+  await desk.locator('.reception__action', { hasText: '按月' }).click()
+  const calendar = page.locator('.velmo-page[data-path="pages/reception/subPage/calendar"]')
+  await expect(calendar.locator('.calendar__title')).toHaveText('3月')
+  await expect(calendar.locator('.calendar__cell')).toHaveCount(42)
+  const today = calendar.locator('.calendar__cell.is-today')
+  await expect(today.locator('.calendar__num')).toHaveText('15')
+  await expect(today.locator('.calendar__label')).toHaveText(['签约1位', '购买1位', '有意1位', '未到1位', '10:00 3位', '14:00 2位', '16:00 2位'])
+  // Friday's column.
+  expect(await today.evaluate(c => [...c.parentElement!.children].indexOf(c))).toBe(4)
+  await expect(calendar.locator('.calendar__cell:not(.is-other)', { hasText: '签约0位' })).toHaveCount(1)
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await page.screenshot({ path: 'test-results/screenshots/reception-calendar.png' })
+  await calendar.locator('.calendar__back').click()
+  await expect(desk).toBeVisible()
 })

@@ -110,4 +110,28 @@ describe('/member/subscribe', () => {
     expect((await op('DeleteMyTeamByID', { ...LINA, team_user_id: '5001' })).body.info).toBe('OK')
     expect(((await op('GetMyTeam', LINA)).body.data as Array<{ name: string }>).map(m => m.name)).toEqual(['王芳', '刘洋'])
   })
+
+  it('builds the month\'s calendar from the caller\'s bookings, then adds the sample records', async () => {
+    await op('ChangeSubscribe', { ...LINA, team_user_id: '5001', subscribe_id: '9104' })
+    const { body } = await op('reservationRecord', { ...LINA, zzjgid: '', month: '2024-3' })
+    const data = body.data as Array<{ day: unknown, type: string, data: unknown }>
+    expect(data.filter(r => r.day === 15)).toEqual([
+      { day: 15, type: 'front', data: { rg: 1, gm: 1, yyx: 1, wdc: 1 } },
+      { day: 15, type: 'behind', data: [{ time: '10:00', num: 3 }, { time: '14:00', num: 2 }, { time: '16:00', num: 2 }] },
+    ])
+    expect(data.filter(r => r.day === 16 || r.day === 31).map(r => [r.day, r.type])).toEqual([[16, 'behind'], [31, 'behind']])
+    expect(data.slice(-6).map(r => r.day)).toEqual([1, '05', 5, 8, 12, 30])
+    // 王芳's month holds only her own booking and no samples.
+    expect((await op('reservationRecord', { ...FANG, month: '2024-3' })).body.data).toEqual([{ day: 16, type: 'behind', data: [{ time: '09:00', num: 1 }] }])
+  })
+
+  it.each([
+    ['a wrong token', { ...LINA, token: 'x', month: '2024-3' }],
+    ['a month with a leading zero', { ...LINA, month: '2024-03' }],
+    ['no month', LINA],
+  ])('refuses the calendar for %s', async (_, fields) => {
+    const { body } = await op('reservationRecord', fields)
+    expect(body.info).toBe('ERROR')
+    expect(body.msg).not.toBe('')
+  })
 })

@@ -1,6 +1,6 @@
 // `/member/subscribe`: the reception desk's day, team and hand-over. Every operation answers only
 // for the caller's own desk and team.
-import type { ReceptionMember, VisitGroup, VisitRow } from '../../src/common/wire'
+import type { ReceptionMember, ReservationDay, VisitGroup, VisitRow } from '../../src/common/wire'
 import type { Booking, State } from '../data'
 import { isMobile, isOnDesk, receiverName, teamOf } from '../data'
 import { fail, ok, sessionInvalid } from '../envelope'
@@ -40,6 +40,35 @@ export function deskDay(state: State, userid: number, day: string): VisitGroup[]
     namelist: bookings.map(b => b.full_name ?? ''),
     sublist: bookings.map(b => visitRow(state, b)),
   }))
+}
+
+const OUTCOME_FIELDS: Record<string, 'rg' | 'gm' | 'yyx' | 'wdc'> = { 1: 'rg', 3: 'gm', 2: 'yyx', 4: 'wdc' }
+
+/** The caller's month ("YYYY-M"): per day with outcomes their counts, per day with bookings its hours. */
+export function monthRecords(state: State, userid: number, year: number, month: number): ReservationDay[] {
+  const prefix = `${year}-${String(month).padStart(2, '0')}-`
+  const byDay = new Map<number, Booking[]>()
+  for (const b of state.bookings) {
+    if (!b.subscribe_time.startsWith(prefix) || !isOnDesk(state, userid, b)) continue
+    const day = Number(b.subscribe_time.slice(prefix.length, prefix.length + 2))
+    byDay.set(day, [...byDay.get(day) ?? [], b])
+  }
+  const out: ReservationDay[] = []
+  for (const [day, bookings] of [...byDay].sort((a, b) => a[0] - b[0])) {
+    const counts = { rg: 0, gm: 0, yyx: 0, wdc: 0 }
+    for (const b of bookings) {
+      const field = Object.prototype.hasOwnProperty.call(OUTCOME_FIELDS, b.outcome ?? '') ? OUTCOME_FIELDS[b.outcome ?? ''] : undefined
+      if (field) counts[field]++
+    }
+    if (Object.values(counts).some(Boolean)) out.push({ day, type: 'front', data: counts })
+    const hours = new Map<string, number>()
+    for (const b of [...bookings].sort((x, y) => x.subscribe_time.localeCompare(y.subscribe_time))) {
+      const time = b.subscribe_time.slice(prefix.length + 3)
+      hours.set(time, (hours.get(time) ?? 0) + 1)
+    }
+    out.push({ day, type: 'behind', data: [...hours].map(([time, num]) => ({ time, num })) })
+  }
+  return out
 }
 
 function member(m: { team_user_id: number, name: string, mobile: string }): ReceptionMember {
@@ -90,6 +119,14 @@ export const subscribeRoute: PathRoute = {
       const team_user_id = asUser?.userid ?? state.nextTeamUserId++
       state.teams.push({ owner: user.userid, team_user_id, name: ctx.fields.name ?? '', mobile })
       return ok('', '添加成功')
+    },
+    reservationRecord: (ctx) => {
+      const user = caller(ctx)
+      if (!user) return sessionInvalid()
+      const m = /^(\d{4})-(1[0-2]|[1-9])$/.exec((ctx.fields.month ?? '').trim())
+      if (!m) return fail('月份格式有误')
+      const samples = ctx.state.calendarSamples[user.userid] ?? []
+      return ok([...monthRecords(ctx.state, user.userid, Number(m[1]), Number(m[2])), ...structuredClone(samples)])
     },
     DeleteMyTeamByID: (ctx) => {
       const user = caller(ctx)

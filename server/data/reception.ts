@@ -1,4 +1,5 @@
 // Reception teams: the people a desk owner can hand a visit to.
+import type { ReservationDay } from '../../src/common/wire'
 import type { Booking } from './bookings'
 import type { MemberData } from './member'
 import { slice } from './slice'
@@ -16,6 +17,11 @@ export interface ReceptionData {
   teams: TeamMember[]
   /** The next id for a member who is no user. */
   nextTeamUserId: number
+  /**
+   * Records a desk owner's calendar shows in every month beside those built from the bookings, in
+   * the forms a real server has been seen to send.
+   */
+  calendarSamples: Record<number, ReservationDay[]>
 }
 
 export const receptionData = slice((): ReceptionData => ({
@@ -26,6 +32,17 @@ export const receptionData = slice((): ReceptionData => ({
     { owner: 1002, team_user_id: 5002, name: '刘洋', mobile: '13722223333' },
   ],
   nextTeamUserId: 5003,
+  calendarSamples: {
+    1002: [
+      { day: 1, type: 'behind', data: [{ time: '10:00', num: 2 }] },
+      // The day as a text, and the text "0" as a count to show.
+      { day: '05', type: 'front', data: { rg: '0', gm: 2, yyx: null, wdc: '' } },
+      { day: 5, type: 'behind', data: [{ time: '14:00', num: 1 }, { time: '16:00', num: '3' }] },
+      { day: 8, type: 'remark', data: { rg: 3 } },
+      { day: 12, type: 'front', data: { rg: 0, gm: 0, yyx: 0, wdc: 0 } },
+      { day: 30, type: 'front', data: { yyx: 1 } },
+    ],
+  },
 }))
 
 export function teamOf(state: ReceptionData, owner: number): TeamMember[] {

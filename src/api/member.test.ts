@@ -4,7 +4,7 @@ import { codeFilterTable } from '@/common/config'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
 import { SAMPLE_ACCOUNT, SAMPLE_SESSION } from '../../test/sample'
-import { addTeam, ChangeSubscribe, checkCode1, checkCode2, DeleteMyTeamByID, getShareInfo, GetMyTeam, getuniquecode, list, login, reg, sms } from './member'
+import { addTeam, ChangeSubscribe, checkCode1, checkCode2, DeleteMyTeamByID, getShareInfo, GetMyTeam, getuniquecode, list, login, reg, reservationRecord, sms } from './member'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -180,6 +180,29 @@ describe('the reception team', () => {
   })
 })
 
+describe('the reception calendar', () => {
+  it('reads each record\'s day and counts as they came, and a record of another type without data', async () => {
+    standIn().override('/member/subscribe', 'reservationRecord', { envelope: { info: 'OK', status: 1, msg: '', data: [
+      { day: '05', type: 'front', data: { rg: '0', gm: 2, yyx: null } },
+      { day: 5, type: 'behind', data: [{ time: '14:00', num: '3' }, 'x'] },
+      { day: 8, type: 'remark', data: { rg: 3 } },
+      { day: 9, type: 'behind', data: '暂无' },
+    ] } })
+    expect(await reservationRecord('2024-3', SAMPLE_SESSION)).toEqual({ ok: true, msg: '', data: [
+      { day: '05', type: 'front', data: { rg: '0', gm: 2, yyx: null, wdc: null } },
+      { day: 5, type: 'behind', data: [{ time: '14:00', num: '3' }, { time: '', num: '' }] },
+      { day: 8, type: 'remark', data: null },
+      { day: 9, type: 'behind', data: [] },
+    ] })
+    expect(standIn().log[0]).toMatchObject({ method: 'POST', body: { zzjgid: '', action: 'reservationRecord', user_id: '1002', month: '2024-3' } })
+  })
+
+  it.each([['a text', '暂无数据'], ['null', null]])('reads %s where the records belong as none', async (_, data) => {
+    standIn().override('/member/subscribe', 'reservationRecord', { envelope: { info: 'OK', status: 1, msg: '', data } })
+    expect(await reservationRecord('2024-3', SAMPLE_SESSION)).toEqual({ ok: true, msg: '', data: [] })
+  })
+})
+
 describe('every member operation', () => {
   itFailsLikeEveryOperation(standIn, [
     { name: 'getuniquecode', path: '/member/slidecaptcha', op: 'getuniquecode', send: () => getuniquecode() },
@@ -193,5 +216,6 @@ describe('every member operation', () => {
     { name: 'ChangeSubscribe', path: '/member/subscribe', op: 'ChangeSubscribe', send: () => ChangeSubscribe({ team_user_id: 5001, subscribe_id: 9101 }, SAMPLE_SESSION) },
     { name: 'addTeam', path: '/member/subscribe', op: 'addTeam', send: () => addTeam({ mobile: '13900001111', name: '赵六' }, SAMPLE_SESSION) },
     { name: 'DeleteMyTeamByID', path: '/member/subscribe', op: 'DeleteMyTeamByID', send: () => DeleteMyTeamByID(5001, SAMPLE_SESSION) },
+    { name: 'reservationRecord', path: '/member/subscribe', op: 'reservationRecord', send: () => reservationRecord('2024-3', SAMPLE_SESSION) },
   ])
 })

@@ -3,10 +3,10 @@ import { asList, asRecord, asText, isOk, type Envelope } from '@/common/envelope
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { ShareType } from '@/common/share'
-import type { ReceptionMember, ShareInfo, VisitGroup, VisitRow, SignInResult as WireSignInResult } from '@/common/wire'
+import type { ReceptionMember, ReservationDay, ShareInfo, VisitGroup, VisitRow, SignInResult as WireSignInResult } from '@/common/wire'
 import { call, listOf, nothing, sessionFields, toText, type Reply } from './reply'
 
-export type { ReceptionMember, VisitGroup, VisitRow } from '@/common/wire'
+export type { ReservationCounts, ReceptionMember, ReservationDay, ReservationTime, VisitGroup, VisitRow } from '@/common/wire'
 
 /** The `data` of a successful sign-in or registration, every field read as text. */
 export type SignInResult = Record<keyof WireSignInResult, string>
@@ -172,4 +172,36 @@ export function addTeam(q: { mobile: string, name: string }, session: SessionRec
 export function DeleteMyTeamByID(team_user_id: string | number, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
   const s = sessionFields(session)
   return call(subscribe({ action: 'DeleteMyTeamByID', user_id: s.id, token: s.token, team_user_id: asText(team_user_id) }), 'info', nothing)
+}
+
+const countOrNull = (v: unknown): string | number | null => (typeof v === 'number' || typeof v === 'string' ? v : null)
+
+export function toReservationDay(value: unknown): ReservationDay {
+  const d = asRecord(value)
+  const type = asText(d.type)
+  let data: ReservationDay['data'] = null
+  if (type === 'front') {
+    const c = asRecord(d.data)
+    data = { rg: countOrNull(c.rg), gm: countOrNull(c.gm), yyx: countOrNull(c.yyx), wdc: countOrNull(c.wdc) }
+  }
+  else if (type === 'behind') {
+    data = listOf(d.data, (t) => {
+      const r = asRecord(t)
+      return { time: asText(r.time), num: countOf(r.num) }
+    })
+  }
+  return { day: countOf(d.day), type, data }
+}
+
+/** The calendar's records of `month` ("2024-1", "2024-12"); a POST with the fields in this order. */
+export function reservationRecord(month: string, session: SessionRecord | false = getUserinfo()): Promise<Reply<ReservationDay[]>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/member/subscribe', {
+    // No city on this screen.
+    zzjgid: '',
+    action: 'reservationRecord',
+    user_id: s.id,
+    token: s.token,
+    month,
+  }), 'info', v => listOf(v, toReservationDay))
 }

@@ -163,3 +163,28 @@ export interface ReceptionMember {
   name: string
   mobile: string
 }
+
+/** The outcome counts of a day; a count may come as a number, a text or null. */
+export interface ReservationCounts {
+  /** Subscribed on site. */
+  rg?: NumberOrText | null
+  /** Purchased on site. */
+  gm?: NumberOrText | null
+  /** Interested. */
+  yyx?: NumberOrText | null
+  /** Booked but absent. */
+  wdc?: NumberOrText | null
+}
+
+export interface ReservationTime {
+  time: string
+  num: NumberOrText
+}
+
+/** One record of the reception calendar's month: "front" carries counts, "behind" booked times. */
+export interface ReservationDay {
+  /** The day of the month, e.g. 5 or "05". */
+  day: NumberOrText
+  type: string
+  data: ReservationCounts | ReservationTime[] | null
+}
