@@ -163,3 +163,58 @@ export interface BankCard {
   cardAccount: string
   cardNumber: string
 }
+
+/** One booking on the reception desk. */
+export interface VisitRow {
+  /** The booking's `subscribe_id`. */
+  id: NumberOrText
+  name: string
+  mobile: string
+  /** The visit outcome, "0" (no report yet) to "4"; other values carry no status button. */
+  status: NumberOrText
+  receiver_name: string
+  /** The referrer as the server words it, e.g. "张伟 13800138000". */
+  tjinfo: string
+  linebasicinfo_id: NumberOrText
+}
+
+/** One time slot of a desk's day. */
+export interface VisitGroup {
+  /** e.g. "10:00". */
+  time: string
+  count: NumberOrText
+  namelist: string[]
+  sublist: VisitRow[]
+}
+
+/** A member of a user's reception team. */
+export interface ReceptionMember {
+  team_user_id: NumberOrText
+  name: string
+  mobile: string
+}
+
+/** The outcome counts of a day; a count may come as a number, a text or null. */
+export interface ReservationCounts {
+  /** Subscribed on site. */
+  rg?: NumberOrText | null
+  /** Purchased on site. */
+  gm?: NumberOrText | null
+  /** Interested. */
+  yyx?: NumberOrText | null
+  /** Booked but absent. */
+  wdc?: NumberOrText | null
+}
+
+export interface ReservationTime {
+  time: string
+  num: NumberOrText
+}
+
+/** One record of the reception calendar's month: "front" carries counts, "behind" booked times. */
+export interface ReservationDay {
+  /** The day of the month, e.g. 5 or "05". */
+  day: NumberOrText
+  type: string
+  data: ReservationCounts | ReservationTime[] | null
+}
