@@ -1,7 +1,9 @@
 import { ADDRESS_BOOK_SETTING, createBrowserAddressBook } from './addressBook'
+import { createBrowserBankCard } from './bankCard'
 import { createBrowserImagePreview } from './imagePreview'
 import { createBrowserMessenger } from './messenger'
 import { createBrowserPhoneCall } from './phoneCall'
+import { createBrowserPhotos } from './photos'
 import { isHttpUrl, type Bridge } from './types'
 
 export function createBrowserBridge(win: Window = window): Bridge {
@@ -32,6 +34,8 @@ export function createBrowserBridge(win: Window = window): Bridge {
     },
     addressBook: createBrowserAddressBook(win),
     messenger: createBrowserMessenger(win),
+    photos: createBrowserPhotos(win),
+    bankCard: createBrowserBankCard(),
     // A browser puts no bar above its keyboard.
     keyboardBar: { hide() {}, restore() {} },
     phoneCall: createBrowserPhoneCall(win),

@@ -1,7 +1,9 @@
 import type { AddressBookFacility } from './addressBook'
+import type { BankCardFacility } from './bankCard'
 import type { ImagePreviewFacility } from './imagePreview'
 import type { MessengerFacility } from './messenger'
 import type { PhoneCallFacility } from './phoneCall'
+import type { PhotosFacility } from './photos'
 
 // One interface per phone facility. A browser build, the test fakes and a later native
 // build each supply the whole set, so screens never know which one they run on.
@@ -43,6 +45,8 @@ export interface Bridge {
   appVersion: AppVersionFacility
   addressBook: AddressBookFacility
   messenger: MessengerFacility
+  photos: PhotosFacility
+  bankCard: BankCardFacility
   keyboardBar: KeyboardBarFacility
   phoneCall: PhoneCallFacility
   imagePreview: ImagePreviewFacility
@@ -60,3 +64,4 @@ export function isHttpUrl(url: unknown): url is string {
 }
 
 export type { AddressBookFacility, ImagePreviewFacility, MessengerFacility, PhoneCallFacility }
+export type { BankCardFacility, PhotosFacility }
