@@ -2,6 +2,7 @@ import { findEstate, MEDIA } from '../data'
 import { fail, ok, sessionInvalid } from '../envelope'
 import type { AreaRoutes } from '../routes'
 import { checkSession } from '../session'
+import { subscribeRoute } from './shareSubscribe'
 
 /** The one authorisation code the stand-in's messenger accepts. */
 export const DEMO_CODE = 'wx-demo-code'
@@ -27,4 +28,5 @@ export const routes: AreaRoutes = {
       },
     },
   },
+  '/share/subscribe': subscribeRoute,
 }

@@ -53,6 +53,7 @@ const plain = {
   'images/icon_password.png': 'icon_password.svg',
   'images/back_white.png': 'back_white.svg',
   'images/male.png': 'male.svg',
+  'images/ico.png': 'ico.svg',
   'images/female.png': 'female.svg',
   'images/uerGuide.png': 'uerGuide.svg',
   'images/mylist01.png': 'mylist01.svg',

@@ -1,6 +1,7 @@
 import { ADDRESS_BOOK_SETTING, createBrowserAddressBook } from './addressBook'
 import { createBrowserBankCard } from './bankCard'
 import { createBrowserImagePreview } from './imagePreview'
+import { createBrowserMap } from './map'
 import { createBrowserMessenger } from './messenger'
 import { createBrowserPhoneCall } from './phoneCall'
 import { createBrowserPhotos } from './photos'
@@ -40,5 +41,6 @@ export function createBrowserBridge(win: Window = window): Bridge {
     keyboardBar: { hide() {}, restore() {} },
     phoneCall: createBrowserPhoneCall(win),
     imagePreview: createBrowserImagePreview(),
+    map: createBrowserMap(win.document),
   }
 }

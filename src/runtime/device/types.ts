@@ -1,6 +1,7 @@
 import type { AddressBookFacility } from './addressBook'
 import type { BankCardFacility } from './bankCard'
 import type { ImagePreviewFacility } from './imagePreview'
+import type { MapFacility } from './map'
 import type { MessengerFacility } from './messenger'
 import type { PhoneCallFacility } from './phoneCall'
 import type { PhotosFacility } from './photos'
@@ -50,6 +51,7 @@ export interface Bridge {
   keyboardBar: KeyboardBarFacility
   phoneCall: PhoneCallFacility
   imagePreview: ImagePreviewFacility
+  map: MapFacility
 }
 
 export function isHttpUrl(url: unknown): url is string {
@@ -63,5 +65,5 @@ export function isHttpUrl(url: unknown): url is string {
   }
 }
 
-export type { AddressBookFacility, ImagePreviewFacility, MessengerFacility, PhoneCallFacility }
+export type { AddressBookFacility, ImagePreviewFacility, MapFacility, MessengerFacility, PhoneCallFacility }
 export type { BankCardFacility, PhotosFacility }
