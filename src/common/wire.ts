@@ -289,3 +289,36 @@ export interface CustomerDetail {
   contracts?: ContractEntry[] | '' | null
   action_record: CustomerActivity[]
 }
+
+/** One record of `ylist`'s `data.list`. `clicks` may come as text. */
+export interface ShareRow {
+  id: NumberOrText
+  product_id: NumberOrText
+  title: string
+  clicks: NumberOrText
+  open?: boolean
+}
+
+/** One viewer of a share; `subscribe` 1 or "1" means booked. */
+export interface ShareViewer {
+  avatar: string
+  nickname: string
+  mobile: string
+  create_time: string
+  subscribe?: NumberOrText
+}
+
+/** One row of the deal ranking; amounts in yuan. */
+export interface DealRankingRow {
+  headurl: string
+  rank: NumberOrText
+  realName: string
+  companyName: string
+  department: string
+  job: string
+  setNumber: NumberOrText
+  area: NumberOrText
+  commission: NumberOrText
+  contractAmount: NumberOrText
+  moneyBack: NumberOrText
+}
