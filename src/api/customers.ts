@@ -4,19 +4,13 @@ import { unixSeconds } from '@/common/helpers'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { DailyTaskNumber } from '@/common/share'
+import type { NumberOrText, SectionBadges } from '@/common/wire'
 import { call, nothing, sessionFields, type Reply } from './reply'
 
+export type { SectionBadges }
+
 /** A badge as it came: the number 0 and "" show nothing, the text "0" shows. */
-export type Badge = string | number
-
-export interface SectionBadges {
-  /** "日清" */
-  section_1: Badge
-  /** "日结" */
-  section_2: Badge
-}
-
-const badge = (v: unknown): Badge => (typeof v === 'number' || typeof v === 'string' ? v : '')
+const badge = (v: unknown): NumberOrText => (typeof v === 'number' || typeof v === 'string' ? v : '')
 
 export function toSectionBadges(value: unknown): SectionBadges {
   const d = asRecord(value)

@@ -52,6 +52,7 @@ const plain = {
   'images/icon_code.png': 'icon_code.svg',
   'images/icon_password.png': 'icon_password.svg',
   'images/back_white.png': 'back_white.svg',
+  'hook.png': 'hook.svg',
 };
 for (const [dst, src] of Object.entries(plain)) svgToPng(join(svgDir, src), join(pub, dst));
 for (const dst of [...Object.keys(plain), ...tabs.flatMap((t) => [`tabBar/${t}.png`, `tabBar/${t}_active.png`])]) {
