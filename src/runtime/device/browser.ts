@@ -1,4 +1,5 @@
 import { ADDRESS_BOOK_SETTING, createBrowserAddressBook } from './addressBook'
+import { createBrowserLocation } from './location'
 import { createBrowserMessenger } from './messenger'
 import { isHttpUrl, type Bridge } from './types'
 
@@ -32,5 +33,6 @@ export function createBrowserBridge(win: Window = window): Bridge {
     messenger: createBrowserMessenger(win),
     // A browser puts no bar above its keyboard.
     keyboardBar: { hide() {}, restore() {} },
+    location: createBrowserLocation(win),
   }
 }

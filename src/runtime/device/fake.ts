@@ -1,4 +1,5 @@
 import { createFakeAddressBook } from './addressBook'
+import { createFakeLocation } from './location'
 import { createFakeMessenger } from './messenger'
 import { isHttpUrl, type Bridge, type SystemInfo } from './types'
 
@@ -38,5 +39,6 @@ export function createFakeBridge(o: FakeBridgeOptions = {}): FakeBridge {
       hide: () => { record('keyboardBar', 'hide', []) },
       restore: () => { record('keyboardBar', 'restore', []) },
     },
+    location: createFakeLocation({ onCall: o => record('location', 'getLocation', [o]) }),
   }
 }

@@ -1,4 +1,5 @@
 import type { AddressBookFacility } from './addressBook'
+import type { LocationFacility } from './location'
 import type { MessengerFacility } from './messenger'
 
 // One interface per phone facility. A browser build, the test fakes and a later native
@@ -42,6 +43,7 @@ export interface Bridge {
   addressBook: AddressBookFacility
   messenger: MessengerFacility
   keyboardBar: KeyboardBarFacility
+  location: LocationFacility
 }
 
 export function isHttpUrl(url: unknown): url is string {
@@ -55,4 +57,4 @@ export function isHttpUrl(url: unknown): url is string {
   }
 }
 
-export type { AddressBookFacility, MessengerFacility }
+export type { AddressBookFacility, LocationFacility, MessengerFacility }
