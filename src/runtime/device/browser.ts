@@ -1,5 +1,4 @@
 import { ADDRESS_BOOK_SETTING, createBrowserAddressBook } from './addressBook'
-import { createBrowserLocation } from './location'
 import { createBrowserMessenger } from './messenger'
 import { isHttpUrl, type Bridge } from './types'
 
@@ -33,6 +32,9 @@ export function createBrowserBridge(win: Window = window): Bridge {
     messenger: createBrowserMessenger(win),
     // A browser puts no bar above its keyboard.
     keyboardBar: { hide() {}, restore() {} },
-    location: createBrowserLocation(win),
+    // Only Home reads the position, after its first screen: its city table stays out of start-up.
+    location: {
+      getLocation: o => import('./location').then(m => m.createBrowserLocation(win).getLocation(o)),
+    },
   }
 }
