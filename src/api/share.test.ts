@@ -3,7 +3,7 @@ import { estateLink } from '@/common/share'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
 import { SAMPLE_SESSION } from '../../test/sample'
-import { addshare, adview } from './share'
+import { addshare, adview, Viewer, ylist } from './share'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -33,4 +33,17 @@ describe('the share record', () => {
     { name: 'adview', path: '/share/index', op: 'adview', send: () => adview({ productid: '201', code: 'wx-demo-code' }, SAMPLE_SESSION) },
     { name: 'addshare', path: '/share/index', op: 'addshare', send: () => addshare({ productid: 201, link: 'l' }, SAMPLE_SESSION) },
   ])
+})
+
+describe('the share records and their viewers', () => {
+  it.each([['a text', '数据为空'], ['no list', { list: 'x' }]])('reads %s where the records belong as none', async (_, data) => {
+    standIn().override('/share/index', 'ylist', { envelope: { info: 'OK', status: 1, msg: '', data } })
+    expect(await ylist(1, SAMPLE_SESSION)).toEqual({ ok: true, data: [], msg: '' })
+  })
+
+  it('sends the token with the viewer request', async () => {
+    const reply = await Viewer({ id: 502, product_id: 202 }, SAMPLE_SESSION)
+    expect(reply.ok && reply.data).toHaveLength(1)
+    expect(standIn().log[0].body).toMatchObject({ action: 'Viewer', id: '502', user_id: '1002', product_id: '202', token: SAMPLE_SESSION.token })
+  })
 })

@@ -1,8 +1,11 @@
-// The share record.
+// The share record, the user's records and their viewers.
 import { asRecord, asText } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
-import { call, nothing, sessionFields, type Reply } from './reply'
+import type { ShareRow, ShareViewer } from '@/common/wire'
+import { call, listOf, nothing, type Reply, sessionFields } from './reply'
+
+export type { ShareRow, ShareViewer }
 
 export interface ShareRecord {
   /** The estate id. */
@@ -174,4 +177,32 @@ export function editInvite(q: { subscribeId: string, subscribeTime: string }, se
   return call($apiRequest.get('/share/subscribe', {
     data: { ac: 'edit_invite', subscribe_id: q.subscribeId, subscribe_time: q.subscribeTime, user_id: s.id, token: s.token },
   }), env => env.info === 'OK' && (env.data === 1 || env.data === '1'), nothing)
+}
+
+const idOrText = (v: unknown): string | number => (typeof v === 'number' ? v : asText(v))
+
+export function toShareRow(value: unknown): ShareRow {
+  const r = asRecord(value)
+  return { id: idOrText(r.id), product_id: idOrText(r.product_id), title: asText(r.title), clicks: idOrText(r.clicks), open: r.open === true }
+}
+
+export function toShareViewer(value: unknown): ShareViewer {
+  const r = asRecord(value)
+  const v: ShareViewer = { avatar: asText(r.avatar), nickname: asText(r.nickname), mobile: asText(r.mobile), create_time: asText(r.create_time) }
+  if (typeof r.subscribe === 'number' || typeof r.subscribe === 'string') v.subscribe = r.subscribe
+  return v
+}
+
+/** The user's share records; the screens ask for page 1 only. */
+export function ylist(page = 1, session: SessionRecord | false = getUserinfo()): Promise<Reply<ShareRow[]>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/share/index', { action: 'ylist', token: s.token, userid: s.id, page }), 'info', v => listOf(asRecord(v).list, toShareRow))
+}
+
+/** The viewers of one record; the token proves the record is the user's. */
+export function Viewer(row: Pick<ShareRow, 'id' | 'product_id'>, session: SessionRecord | false = getUserinfo()): Promise<Reply<ShareViewer[]>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/share/index', {
+    action: 'Viewer', id: asText(row.id), user_id: s.id, product_id: asText(row.product_id), token: s.token,
+  }), 'info', v => listOf(v, toShareViewer))
 }

@@ -52,7 +52,6 @@ const plain = {
   'images/icon_code.png': 'icon_code.svg',
   'images/icon_password.png': 'icon_password.svg',
   'images/back_white.png': 'back_white.svg',
-  'images/male.png': 'male.svg',
   'images/ico.png': 'ico.svg',
   'images/female.png': 'female.svg',
   'images/uerGuide.png': 'uerGuide.svg',
@@ -61,6 +60,8 @@ const plain = {
   'images/mylist03.png': 'mylist03.svg',
   'images/mylist04.png': 'mylist04.svg',
   'images/mylist05.png': 'mylist05.svg',
+  'images/male.png': 'male.svg',
+  'images/label.png': 'label.svg',
   'hook.png': 'hook.svg',
   'images/importico.png': 'importico.svg',
 };

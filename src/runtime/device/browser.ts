@@ -5,7 +5,7 @@ import { createBrowserMap } from './map'
 import { createBrowserMessenger } from './messenger'
 import { createBrowserPhoneCall } from './phoneCall'
 import { createBrowserPhotos } from './photos'
-import { isHttpUrl, type Bridge } from './types'
+import { type Bridge, isHttpUrl } from './types'
 
 export function createBrowserBridge(win: Window = window): Bridge {
   return {
@@ -42,5 +42,9 @@ export function createBrowserBridge(win: Window = window): Bridge {
     phoneCall: createBrowserPhoneCall(win),
     imagePreview: createBrowserImagePreview(),
     map: createBrowserMap(win.document),
+    // Only Home reads the position, after its first screen: its city table stays out of start-up.
+    location: {
+      getLocation: o => import('./location').then(m => m.createBrowserLocation(win).getLocation(o)),
+    },
   }
 }

@@ -1,6 +1,7 @@
 import type { AddressBookFacility } from './addressBook'
 import type { BankCardFacility } from './bankCard'
 import type { ImagePreviewFacility } from './imagePreview'
+import type { LocationFacility } from './location'
 import type { MapFacility } from './map'
 import type { MessengerFacility } from './messenger'
 import type { PhoneCallFacility } from './phoneCall'
@@ -52,6 +53,7 @@ export interface Bridge {
   phoneCall: PhoneCallFacility
   imagePreview: ImagePreviewFacility
   map: MapFacility
+  location: LocationFacility
 }
 
 export function isHttpUrl(url: unknown): url is string {
@@ -65,5 +67,4 @@ export function isHttpUrl(url: unknown): url is string {
   }
 }
 
-export type { AddressBookFacility, ImagePreviewFacility, MapFacility, MessengerFacility, PhoneCallFacility }
-export type { BankCardFacility, PhotosFacility }
+export type { AddressBookFacility, BankCardFacility, ImagePreviewFacility, LocationFacility, MapFacility, MessengerFacility, PhoneCallFacility, PhotosFacility }
