@@ -1,5 +1,5 @@
 import { shanghaiDay } from '../clock'
-import { cityIdByName, domesticEstates, type Estate, ESTATE_PAGE_SIZE, estatesOfCity, extrasOf, findEstate } from '../data'
+import { cityIdByName, domesticEstates, type Estate, ESTATE_PAGE_SIZE, estatesOfCity, extrasOf, findEstate, ROOM_WITHOUT_INFO } from '../data'
 import { fail, ok } from '../envelope'
 import { paged } from '../paged'
 import type { AreaRoutes } from '../routes'
@@ -50,6 +50,27 @@ export const routes: AreaRoutes = {
     },
   },
   ...homeRoutes(),
+  '/products/selectroom': {
+    by: 'action',
+    ops: {
+      buildingList: ({ fields, state }) => ok(state.buildings.filter(b => String(b.lineid) === (fields.lineid ?? '').trim()).map(b => ({ BldGUID: b.BldGUID, BldName: `${b.BldName}栋` }))),
+      RoomList: ({ fields, state }) => {
+        const b = state.buildings.find(x => x.BldGUID === fields.BldGUID)
+        if (!b) return fail('楼栋不存在')
+        if (b.units === null) return { ...ok('', '暂无房源'), status: -8 }
+        return ok(b.units)
+      },
+      getRoomInfo: ({ fields, state }) => {
+        const id = fields.RoomGUID ?? ''
+        const m = /^R(\d+)-(\w+)-(\d+)$/.exec(id)
+        const b = m && state.buildings.find(x => x.BldName === m[1])
+        if (!m || !b) return fail('房间不存在')
+        if (id === ROOM_WITHOUT_INFO) return { ...ok('', '暂无房间信息'), status: -8 }
+        const room = m[3]
+        return ok({ RoomGUID: id, BldName: b.BldName, Unit: m[2], Room: room, HuXing: room === '1201' ? 'A2' : ['A1', 'A2', 'B1'][Number(room) % 3], BldArea: room === '1201' ? '89.56' : '112.30' })
+      },
+    },
+  },
 }
 
 /** Home's hot estates are asked for by this one city id. */

@@ -485,3 +485,34 @@ export function domesticEstates(state: ProductsData): Estate[] {
   const ids = new Set((state.countries[0]?.datas || []).map(c => String(c.id)))
   return state.estates.filter(e => ids.has(String(e.cityId)))
 }
+
+export interface RoomSeed { RoomGUID: string, status: 0 | 1 | 2 }
+export interface UnitSeed { unit: string, room: Record<string, RoomSeed[]> }
+export interface BuildingSeed { BldGUID: string, BldName: string, lineid: number, units: UnitSeed[] | null }
+
+function unitOf(bld: string, unit: string, floors: number[], perFloor: number, state: (floor: number, n: number) => 0 | 1 | 2): UnitSeed {
+  const room: Record<string, RoomSeed[]> = {}
+  for (const f of floors) {
+    room[String(f)] = Array.from({ length: perFloor }, (_, i) => ({ RoomGUID: `R${bld}-${unit}-${f}${String(i + 1).padStart(2, '0')}`, status: state(f, i + 1) }))
+  }
+  return { unit, room }
+}
+
+const floorsUpTo = (n: number, from = 1) => Array.from({ length: n - from + 1 }, (_, i) => from + i)
+
+/** 云栖江岸's buildings: 1栋 three units of 12 floors, 2栋 two units both named "1", 3栋 none (-8), 4栋 an empty list. */
+export function buildings(): BuildingSeed[] {
+  // Room 3 of every floor is not selectable; the top floor of unit 3 has one the server shows as chosen.
+  const state = (unit: string) => (f: number, n: number): 0 | 1 | 2 => (n === 3 ? 0 : unit === '3' && f === 12 && n === 4 ? 2 : 1)
+  return [
+    { BldGUID: 'BLD-201-1', BldName: '1', lineid: 201, units: ['1', '2', '3'].map(u => unitOf('1', u, floorsUpTo(12), 4, state(u))) },
+    { BldGUID: 'BLD-201-2', BldName: '2', lineid: 201, units: [unitOf('2', '1', floorsUpTo(3), 2, () => 1), unitOf('2', '1', floorsUpTo(6, 4), 2, () => 1)] },
+    { BldGUID: 'BLD-201-3', BldName: '3', lineid: 201, units: null },
+    { BldGUID: 'BLD-201-4', BldName: '4', lineid: 201, units: [] },
+  ]
+}
+
+/** A room whose details the server does not have. */
+export const ROOM_WITHOUT_INFO = 'R1-1-101'
+
+export const roomsData = slice(() => ({ buildings: buildings() }))
