@@ -45,7 +45,17 @@ export const routes: AreaRoutes = {
       getHouseType: ({ fields, state }) => {
         const rows = state.houseTypes.filter(h => String(h.lineid) === (fields.lineid ?? '').trim())
         if (!rows.length) return { ...ok('', '暂无房型'), status: -8 }
-        return ok(rows.map(h => ({ floor_id: h.floor_id, floor_plan_url: h.floor_plan_url })))
+        return ok(rows.map(h => ({ floor_id: h.floor_id, floor_plan_url: h.plan ?? h.floor_plan_url.split(',')[0] })))
+      },
+      getHouseTypeDetails: ({ fields, state, origin }) => {
+        const h = state.houseTypes.find(x => String(x.floor_id) === (fields.floor_id ?? '').trim())
+        if (!h) return fail('房型不存在')
+        const { lineid: _line, floor_id: _id, plan: _plan, videoresult, ...rest } = h
+        const videos = Array.isArray(videoresult) ? videoresult as Array<{ title: string, video_url: string }> : undefined
+        return ok({
+          ...rest,
+          ...(videos ? { videoresult: videos.map(v => ({ ...v, video_url: v.video_url.startsWith('//') ? `${origin ?? ''}/media/${v.video_url.slice(2)}` : v.video_url })) } : {}),
+        })
       },
     },
   },

@@ -331,6 +331,8 @@ export interface HouseTypeSeed {
   floor_id: number
   lineid: number
   floor_plan_url: string
+  /** The one picture the estate's list shows, when it is not the first of the plans. */
+  plan?: string
   /** The detail form's fields, read by House Type. */
   [field: string]: unknown
 }
@@ -395,10 +397,22 @@ function imageTypes(): Record<number, ImageTypeSeed[] | null> {
 }
 
 function houseTypes(): HouseTypeSeed[] {
+  const [p1, p2] = MEDIA.floorPlans
   return [
-    { floor_id: 3011, lineid: 201, floor_plan_url: MEDIA.floorPlans[0], name: 'A户型', room: '三室两厅两卫', area: '89', price: '380', orientation: '南', description: '<p>南北通透，明厨明卫。</p>' },
-    { floor_id: 3012, lineid: 201, floor_plan_url: MEDIA.floorPlans[1], name: 'B户型', room: '四室两厅两卫', area: '128', price: '550', orientation: '南北', description: '<p>横厅设计，主卧套房。</p>' },
-    { floor_id: 3021, lineid: 202, floor_plan_url: MEDIA.floorPlans[0], name: 'C户型', room: '两室两厅一卫', area: '76', price: '180', orientation: '东南', description: '' },
+    {
+      floor_id: 3011,
+      lineid: 201,
+      floor_plan_url: `${p1},${p2},${p1}`,
+      sub_title: 'A户型 三室两厅两卫',
+      quoted_price: 26800,
+      introduce: '<p>南北通透，明厨明卫，主卧带独立衣帽间。</p>',
+      built_area: 89,
+      in_area: '暂无',
+      // One by media key, one by full address (the stand-in puts its own origin in front).
+      videoresult: [{ title: '样板间', video_url: MEDIA.video }, { title: '园林', video_url: `//${MEDIA.video}` }],
+    },
+    { floor_id: 3012, lineid: 201, plan: p2, floor_plan_url: '', sub_title: 'B户型 四室两厅两卫', quoted_price: '暂无', introduce: '<p>横厅设计，主卧套房。</p>', built_area: '128', in_area: '', videoresult: [] },
+    { floor_id: 3021, lineid: 202, floor_plan_url: p1, sub_title: 'C户型 两室两厅一卫', quoted_price: '0', introduce: '', built_area: '76', in_area: '62' },
   ]
 }
 

@@ -381,3 +381,36 @@ export function getRoomInfo(RoomGUID: string): Promise<Reply<RoomInfo | null>> {
     return { RoomGUID: asText(d.RoomGUID), BldName: asText(d.BldName), Unit: asText(d.Unit), Room: asText(d.Room), HuXing: asText(d.HuXing), BldArea: asText(d.BldArea) }
   })
 }
+
+/** A house type in its detail form (House Type). */
+export interface HouseTypeDetails {
+  sub_title: string
+  /** "暂无", or a price per ㎡; absent, "" or 0 shows no price row. */
+  quoted_price?: NumberOrText
+  /** HTML. */
+  introduce: string
+  built_area?: NumberOrText
+  in_area?: NumberOrText
+  /** Media keys joined by ",". */
+  floor_plan_url: string
+  videoresult: Array<{ title: string, video_url: string }>
+}
+
+export function toHouseTypeDetails(value: unknown): HouseTypeDetails {
+  const d = asRecord(value)
+  const out: HouseTypeDetails = {
+    sub_title: asText(d.sub_title),
+    introduce: asText(d.introduce),
+    floor_plan_url: asText(d.floor_plan_url),
+    videoresult: listOf(d.videoresult, (v) => {
+      const r = asRecord(v)
+      return { title: asText(r.title), video_url: asText(r.video_url) }
+    }),
+  }
+  for (const k of ['quoted_price', 'built_area', 'in_area'] as const) if (k in d && d[k] !== null) out[k] = numberOrText(d[k])
+  return out
+}
+
+export function getHouseTypeDetails(floorId: string): Promise<Reply<HouseTypeDetails>> {
+  return call(details('getHouseTypeDetails', { floor_id: floorId }), 'info', toHouseTypeDetails)
+}

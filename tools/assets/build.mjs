@@ -53,6 +53,7 @@ const plain = {
   'images/icon_password.png': 'icon_password.svg',
   'images/back_white.png': 'back_white.svg',
   'images/ico.png': 'ico.svg',
+  'images/close.png': 'close.svg',
   'select0.png': 'select0.svg',
   'select1.png': 'select1.svg',
   'select2.png': 'select2.svg',
