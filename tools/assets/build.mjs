@@ -54,6 +54,7 @@ const plain = {
   'images/back_white.png': 'back_white.svg',
   'images/ico.png': 'ico.svg',
   'images/close.png': 'close.svg',
+  'temp/wechat.png': 'share_wechat.svg',
   'select0.png': 'select0.svg',
   'select1.png': 'select1.svg',
   'select2.png': 'select2.svg',
