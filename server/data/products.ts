@@ -417,6 +417,17 @@ export const estateDetailsData = slice(() => ({
   houseTypes: houseTypes(),
   receptionists: receptionists(),
 }))
+
+/** Where the estates stand: latitude (`accuracy`) and longitude (`dimension`); 203 has no position. */
+export const ESTATE_POSITIONS: Record<number, { accuracy: number | null, dimension: number | null }> = {
+  201: { accuracy: 30.1873, dimension: 120.1372 },
+  202: { accuracy: 30.5728, dimension: 104.0668 },
+  203: { accuracy: 31.3162, dimension: null },
+  204: { accuracy: 30.5486, dimension: 114.3427 },
+  205: { accuracy: 34.2073, dimension: 108.9795 },
+  206: { accuracy: 32.1452, dimension: 118.7162 },
+}
+
 export interface HomeData {
   banners: Banner[]
   notices: NoticeRow[]

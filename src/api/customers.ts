@@ -1,4 +1,4 @@
-// The workbench strip's badges, the daily-task record and the agent's customers.
+// The workbench strip's badges, the daily-task record, the agent's customers and an estate's consultants.
 import { asList, asRecord, asText } from '@/common/envelope'
 import { unixSeconds } from '@/common/helpers'
 import { $apiRequest } from '@/common/request'

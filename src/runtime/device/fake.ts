@@ -50,6 +50,12 @@ export function createFakeBridge(o: FakeBridgeOptions = {}): FakeBridge {
         return ok
       },
     },
+    map: {
+      mount(_host, state) {
+        record('map', 'mount', [JSON.parse(JSON.stringify(state))])
+        return { update: (s) => { record('map', 'update', [JSON.parse(JSON.stringify(s))]) }, destroy: () => { record('map', 'destroy', []) } }
+      },
+    },
     imagePreview: { show: (urls, current = 0) => { record('imagePreview', 'show', [[...urls], current]) } },
     keyboardBar: {
       hide: () => { record('keyboardBar', 'hide', []) },

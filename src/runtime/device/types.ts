@@ -2,6 +2,7 @@ import type { AddressBookFacility } from './addressBook'
 import type { BankCardFacility } from './bankCard'
 import type { ImagePreviewFacility } from './imagePreview'
 import type { LocationFacility } from './location'
+import type { MapFacility } from './map'
 import type { MessengerFacility } from './messenger'
 import type { PhoneCallFacility } from './phoneCall'
 import type { PhotosFacility } from './photos'
@@ -51,6 +52,7 @@ export interface Bridge {
   keyboardBar: KeyboardBarFacility
   phoneCall: PhoneCallFacility
   imagePreview: ImagePreviewFacility
+  map: MapFacility
   location: LocationFacility
 }
 
@@ -65,4 +67,4 @@ export function isHttpUrl(url: unknown): url is string {
   }
 }
 
-export type { AddressBookFacility, BankCardFacility, ImagePreviewFacility, LocationFacility, MessengerFacility, PhoneCallFacility, PhotosFacility }
+export type { AddressBookFacility, BankCardFacility, ImagePreviewFacility, LocationFacility, MapFacility, MessengerFacility, PhoneCallFacility, PhotosFacility }
