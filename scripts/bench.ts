@@ -6,6 +6,8 @@ import { cpus } from 'node:os'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { benchCalculator, buildCalculatorBench, FRAME_GAP_LIMIT_MS } from '../bench/calculator.ts'
+import { benchDeskScroll, MAX_FRAME_GAP_MS } from '../bench/reception.ts'
 import type { StandIn } from '../server/app'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts'
 
@@ -14,7 +16,7 @@ const APP_DIST = join(REPO_ROOT, 'dist-bench')
 const SKELETON_ROOT = join(REPO_ROOT, 'bench', 'skeleton')
 const SKELETON_DIST = join(REPO_ROOT, 'dist-bench-skeleton')
 const GROUPING_MODULE = join(REPO_ROOT, 'bench', 'grouping.ts')
-const DESK_MODULE = join(REPO_ROOT, 'bench', 'reception.ts')
+const CALCULATOR_DIST = join(REPO_ROOT, 'dist-bench-calculator')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
 const TARGET_INITIAL_RATIO = 1.3
@@ -202,13 +204,12 @@ async function groupingSection(browser: Browser, appUrl: string): Promise<Groupi
 type DeskResult = { figures: Record<string, number>, maxFrameGapAtMostMs: number, met: boolean } | { error: string }
 
 async function deskSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<DeskResult> {
-  const mod = await import(pathToFileURL(DESK_MODULE).href) as typeof import('../bench/reception')
   const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
   try {
     // tsx keeps function names with a helper that the page does not have.
     await page.addInitScript('globalThis.__name ??= (f) => f')
-    const figures = await mod.benchDeskScroll(page, appUrl, standIn)
-    return { figures, maxFrameGapAtMostMs: mod.MAX_FRAME_GAP_MS, met: figures.maxFrameGapMs <= mod.MAX_FRAME_GAP_MS }
+    const figures = await benchDeskScroll(page, appUrl, standIn)
+    return { figures, maxFrameGapAtMostMs: MAX_FRAME_GAP_MS, met: figures.maxFrameGapMs <= MAX_FRAME_GAP_MS }
   }
   catch (e) {
     return { error: e instanceof Error ? e.message : String(e) }
@@ -216,6 +217,26 @@ async function deskSection(browser: Browser, appUrl: string, standIn: StandIn): 
   finally {
     standIn.clearOverrides()
     await close()
+  }
+}
+
+async function calculatorSection(browser: Browser, appUrl: string) {
+  const runs = []
+  for (let i = 0; i < LOADS; i++) {
+    const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+    try {
+      runs.push(await benchCalculator(page, appUrl))
+    }
+    finally {
+      await close()
+    }
+  }
+  const gaps = runs.map(r => r.longestFrameGapMs)
+  return {
+    tapToScreenMs: { median: round(median(runs.map(r => r.tapToScreenMs)), 1), samples: runs.map(r => round(r.tapToScreenMs, 1)) },
+    longestFrameGapMs: { max: round(Math.max(...gaps), 1), samples: gaps.map(g => round(g, 1)) },
+    frameGapAtMost: FRAME_GAP_LIMIT_MS,
+    met: Math.max(...gaps) <= FRAME_GAP_LIMIT_MS,
   }
 }
 
@@ -233,6 +254,7 @@ async function main(): Promise<void> {
   const started = Date.now()
   console.error('Building the app and the skeleton …')
   await buildBoth()
+  await buildCalculatorBench(CALCULATOR_DIST)
   const appSizes = bundleSizes(APP_DIST)
   const skeletonSizes = bundleSizes(SKELETON_DIST)
 
@@ -240,6 +262,7 @@ async function main(): Promise<void> {
   const { startServer } = await import('../server/main.ts')
   const appServer = await startServer({ dist: APP_DIST, port: 0 })
   const skeletonServer = await startServer({ dist: SKELETON_DIST, port: 0 })
+  const calculatorServer = await startServer({ dist: CALCULATOR_DIST, port: 0 })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   let result: Record<string, unknown>
   let summary: string
@@ -258,6 +281,8 @@ async function main(): Promise<void> {
 
     console.error('Grouping …')
     const grouping = await groupingSection(browser, appServer.url)
+    console.error('Calculator …')
+    const calculator = await calculatorSection(browser, calculatorServer.url)
 
     console.error('Reception Desk scroll …')
     const desk = await deskSection(browser, appServer.url, appServer.standIn)
@@ -285,6 +310,7 @@ async function main(): Promise<void> {
       target: { initialRatioAtMost: TARGET_INITIAL_RATIO, met },
       grouping,
       desk,
+      calculator,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -306,6 +332,11 @@ async function main(): Promise<void> {
       '',
       `Target initial JS + CSS ≤ ${TARGET_INITIAL_RATIO}× the skeleton's: ${met ? 'met' : 'NOT met'} (${times(ratios.initial)})`,
     ]
+    lines.push(
+      `Calculator (CPU ${CPU_SLOWDOWN}× slower): tap-to-screen ${ms(calculator.tapToScreenMs.median)} (median of ${LOADS}), `
+      + `longest frame gap while the ring draws ${ms(calculator.longestFrameGapMs.max)} `
+      + `(≤ ${FRAME_GAP_LIMIT_MS} ms: ${calculator.met ? 'met' : 'NOT met'})`,
+    )
     if ('skipped' in grouping) lines.push(`Grouping: skipped, ${grouping.skipped}`)
     else if ('error' in grouping) lines.push(`Grouping: failed, ${grouping.error}`)
     else {
@@ -325,6 +356,7 @@ async function main(): Promise<void> {
     await browser.close()
     await appServer.close()
     await skeletonServer.close()
+    await calculatorServer.close()
   }
 
   const json = JSON.stringify(result, null, 2)
