@@ -1,10 +1,12 @@
 // Every data module, one line each. A module's exported `slice(...)` becomes part of the state.
 export * from './bank'
 export * from './bookings'
+export * from './contracts'
 export * from './customers'
 export * from './information'
 export * from './media'
 export * from './member'
+export * from './myshare'
 export * from './page'
 export * from './products'
 export * from './safe'
