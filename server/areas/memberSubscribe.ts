@@ -2,7 +2,7 @@
 // for the caller's own desk and team.
 import type { ReceptionMember, ReservationDay, VisitGroup, VisitRow } from '../../src/common/wire'
 import type { Booking, State, StoredReport } from '../data'
-import { isMobile, isOnDesk, receiverName, teamOf } from '../data'
+import { contractByRoom, contractByTrade, isMobile, isOnDesk, receiverName, teamOf } from '../data'
 import { fail, ok, sessionInvalid } from '../envelope'
 import type { OpContext, PathRoute } from '../routes'
 import { checkSession } from '../session'
@@ -224,6 +224,16 @@ export const subscribeRoute: PathRoute = {
       if (![1, 2, 3, 4].includes(status)) return fail('看房状态有误')
       return ok(viewReport(ctx.state, booking, status))
     },
+    getorder: (ctx) => {
+      const user = caller(ctx)
+      if (!user) return sessionInvalid()
+      const contract = contractByRoom(ctx.state, (ctx.fields.RoomGUID ?? '').trim())
+      const info = contract?.info
+      if (!info) return ok(null)
+      // The room order form: what the Visit Report shows and the number it files.
+      const { TradeGUID, CstAllName, CstAllGUID, BldArea, TnArea, Total, DiscntValue, PayformName } = info
+      return ok({ TradeGUID, CstAllName, CstAllGUID, BldArea, TnArea, Total, DiscntValue, PayformName })
+    },
     create_report: (ctx) => {
       const user = caller(ctx)
       if (!user) return sessionInvalid()
@@ -235,8 +245,7 @@ export const subscribeRoute: PathRoute = {
       if (typeof report === 'string') return fail(report)
       const state = ctx.state
       const before = savedReport(state, booking.subscribe_id, status)
-      // The room of a contract stays with the report it was filed with.
-      if (before?.room && (status === 1 || status === 3)) report.room = before.room
+      if (report.TradeGUID) report.room = contractByTrade(state, report.TradeGUID)?.RoomGUID ?? before?.room
       state.reports = [...state.reports.filter(r => r !== before), report]
       booking.outcome = String(status)
       return ok('', '提交成功')

@@ -80,7 +80,12 @@ export const receptionData = slice((): ReceptionData => ({
     ],
   },
   estateRooms: {
-    201: rooms(201, ['3栋1单元1203', '1栋2单元0801', '2栋1单元1502', '5栋1单元0302', '6栋2单元1801']),
+    201: [
+      ...rooms(201, ['3栋1单元1203', '1栋2单元0801', '2栋1单元1502', '5栋1单元0302', '6栋2单元1801']),
+      // Rooms with a contract in the contract records.
+      { RoomGUID: 'R-HW-1-3-2-1802', name: '3栋2单元1802' },
+      { RoomGUID: 'R-HW-2-5-1-0603', name: '5栋1单元0603' },
+    ],
     202: rooms(202, ['A座1单元2101', 'A座2单元1602', 'B座1单元0903']),
     203: rooms(203, ['12幢1单元0501', '12幢2单元0602']),
     204: rooms(204, ['7栋1单元3301']),
@@ -102,8 +107,8 @@ export const receptionData = slice((): ReceptionData => ({
     // Saved rooms A, B, C (1栋, 2栋, 3栋) under a room list ordered C, A, B.
     { subscribe_id: 9103, status: 2, memo: '客户看了样板间，对南向户型满意', receive_time: at('2024-03-01T10:30:00'), RoomGUID: [roomId(201, 1), roomId(201, 2), roomId(201, 0)], YxArea: 'YXMJ-2', YxPrice: 'YXJG-2' },
     // Its room is no longer in the estate's list.
-    { subscribe_id: 9102, status: 1, memo: '现场认购，已交定金', receive_time: at('2024-03-01T11:00:00'), room: roomId(201, 98) },
-    { subscribe_id: 9104, status: 3, memo: '', receive_time: at('2024-03-01T14:20:00'), room: roomId(201, 3) },
+    { subscribe_id: 9102, status: 1, memo: '现场认购，已交定金', receive_time: at('2024-03-01T11:00:00'), room: 'R-JY-1-1-1-2301' },
+    { subscribe_id: 9104, status: 3, memo: '', receive_time: at('2024-03-01T14:20:00'), room: 'R-HW-1-3-2-1802' },
     { subscribe_id: 9105, status: 4, memo: '客户临时出差', nosubscribe: 1, next_time: null, communication_results: 2 },
     { subscribe_id: 9106, status: 4, memo: '堵车未能到场', nosubscribe: 0, next_time: at('2024-03-20T10:00:00'), communication_results: 0 },
   ],

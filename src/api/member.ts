@@ -4,8 +4,10 @@ import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { ShareType } from '@/common/share'
 import type { ParamOption, ReceptionMember, ReportCustomer, ReservationDay, RoomOption, SavedReport, ShareInfo, VisitGroup, VisitRow, SignInResult as WireSignInResult } from '@/common/wire'
+import { toContractInfo, type ContractInfo } from './contracts'
 import { call, listOf, nothing, sessionFields, toText, type Reply } from './reply'
 
+export type { ContractInfo } from './contracts'
 export type { ParamOption, ReceptionMember, ReportCustomer, ReservationCounts, ReservationDay, ReservationTime, RoomOption, SavedReport, VisitGroup, VisitRow } from '@/common/wire'
 
 /** The `data` of a successful sign-in or registration, every field read as text. */
@@ -286,4 +288,9 @@ export function view_report(
  */
 export function create_report(fields: Array<[string, string]>, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
   return call(reportPost('create_report', session, Object.fromEntries(fields)), 'info', nothing)
+}
+
+/** The contract of a room, the room order form; null when the room has none. */
+export function getorder(RoomGUID: string, session: SessionRecord | false = getUserinfo()): Promise<Reply<ContractInfo | null>> {
+  return call(reportPost('getorder', session, { RoomGUID }), 'info', v => (v && typeof v === 'object' && !Array.isArray(v) ? toContractInfo(v) : null))
 }
