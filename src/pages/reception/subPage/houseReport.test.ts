@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageUrl } from '@/common/pageUrl'
-import { navigateTo } from '@/runtime/navigation'
+import { navigateBack, navigateTo } from '@/runtime/navigation'
 import { roomId } from '../../../../server/data/reception'
 import { mountApp, type Harness } from '../../../../test/harness'
 import { SAMPLE_SESSION } from '../../../../test/sample'
@@ -127,6 +127,15 @@ describe('the Visit Report', () => {
     expect(sent).toMatchObject({ status: '2', RoomGUID: `0,0,${roomId(201, 1)}`, YxArea: 'YXMJ-2', YxPrice: 'YXJG-2', receive_time: '2024-03-15 10:00:00', memo: '带家人来看' })
   })
 
+  it('confirms nothing from an option list that came empty', async () => {
+    const t = await report('9101', '2', h => h.standIn.override('/member/subscribe', 'view_report', { envelope: { info: 'OK', status: 1, msg: '', data: { PersionInfo: null, s_YxArea: [] } } }))
+    await t.tapSel('[data-field="area"]')
+    expect(visiblePopup()?.querySelectorAll('.van-picker-column__item')).toHaveLength(0)
+    await t.tapSel(visiblePopup()!.querySelector<HTMLElement>('.van-picker__confirm')!)
+    expect(pickText(t, 'area')).toEqual(['请选择'])
+    expect(t.toastText()).toBe('')
+  })
+
   it('shows a chosen room\'s contract, hides it for a room without one and then stops the submit', async () => {
     const t = await report('9104', '3')
     expect(pickText(t, 'buyRoom')).toEqual(['3栋2单元1802'])
@@ -183,6 +192,17 @@ describe('the Visit Report', () => {
     await t.flush(1000)
     expect(t.stack()).toEqual([DESK])
     expect(t.standIn.state.bookings.find(b => b.subscribe_id === 9104)?.outcome).toBe('3')
+  })
+
+  it('drops the return when the user has already left, so it closes no other screen', async () => {
+    const t = await report('9104', '3')
+    await t.tapSel(section(t, '3').querySelector<HTMLElement>('.house-report__submit')!)
+    expect(t.toastText()).toBe('提交成功!')
+    navigateBack()
+    await t.flush()
+    navigateTo('/pages/reception/subPage/team')
+    await t.flush(1000)
+    expect(t.stack()).toEqual([DESK, 'pages/reception/subPage/team'])
   })
 
   it('shows a refusal\'s msg and keeps the form; no reply changes nothing', async () => {
