@@ -1,5 +1,5 @@
 import { shanghaiDay } from '../clock'
-import { ESTATE_PAGE_SIZE, estatesOfCity, extrasOf, findEstate, type Estate } from '../data'
+import { cityIdByName, domesticEstates, type Estate, ESTATE_PAGE_SIZE, estatesOfCity, extrasOf, findEstate } from '../data'
 import { fail, ok } from '../envelope'
 import { paged } from '../paged'
 import type { AreaRoutes } from '../routes'
@@ -49,4 +49,54 @@ export const routes: AreaRoutes = {
       },
     },
   },
+  ...homeRoutes(),
+}
+
+/** Home's hot estates are asked for by this one city id. */
+const HOT_CITY = '189'
+
+// One page of at most `pagesize` rows (10 without one), or the text the app reads as none.
+function rowsOrEmpty(list: Estate[], fields: Record<string, string>): unknown {
+  const size = Math.max(1, Math.floor(Number(fields.pagesize)) || ESTATE_PAGE_SIZE)
+  const rows = paged(list, fields.pagestart, size)
+  return rows.length ? rows.map(row) : '数据为空'
+}
+
+function homeRoutes(): AreaRoutes {
+  return {
+    '/products/index': {
+      by: 'action',
+      ops: {
+        getCityID: ({ fields, state }) => {
+          const id = cityIdByName(state, fields.cityname ?? '')
+          return id === undefined ? fail('暂未开通该城市') : ok(id)
+        },
+        hot: ({ fields, state }) => ok(
+          (fields.zzjgid ?? '').trim() === HOT_CITY ? rowsOrEmpty(state.estates.filter(e => isHotRow(e)), fields) : '数据为空',
+        ),
+        topinfo: ({ fields, state }) => {
+          const city = (fields.zzjgid ?? '').trim()
+          return ok(rowsOrEmpty(city ? estatesOfCity(state, city) : domesticEstates(state), fields))
+        },
+      },
+    },
+    '/products/notice': { ops: { '': ({ state }) => ok(state.notices) } },
+    '/products/picture': { ops: { '': ({ state }) => ok(state.banners) } },
+    '/products/country': {
+      ops: { '': ({ state }) => ok(state.countryGroups.length ? state.countryGroups : '数据为空') },
+    },
+    '/products/search': {
+      ops: {
+        '': ({ fields, state }) => {
+          const keywords = fields.keywords ?? ''
+          const found = keywords ? state.estates.filter(e => e.linename.includes(keywords)) : []
+          return ok(found.length ? found.map(row) : '')
+        },
+      },
+    },
+  }
+}
+
+function isHotRow(e: Estate): boolean {
+  return e.is_hot === 1 || e.is_hot === '1'
 }

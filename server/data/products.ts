@@ -1,4 +1,4 @@
-import type { CountryTab, EstateRow, NumberOrText } from '../../src/common/wire'
+import type { Banner, CountryGroup, CountryTab, EstateRow, NoticeRow, NumberOrText } from '../../src/common/wire'
 import { MEDIA } from './media'
 import { slice } from './slice'
 
@@ -417,3 +417,60 @@ export const estateDetailsData = slice(() => ({
   houseTypes: houseTypes(),
   receptionists: receptionists(),
 }))
+export interface HomeData {
+  banners: Banner[]
+  notices: NoticeRow[]
+  /** The country index of Estate Search: one group per country of the list above, in its order. */
+  countryGroups: CountryGroup[]
+}
+
+export const BANNER_MEDIA = ['banner1.png', 'banner2.png', 'banner3.png', 'banner4.png']
+
+function banners(): Banner[] {
+  const [b1, b2, b3, b4] = BANNER_MEDIA
+  return [
+    { content: b1, link_type: 'in_url', link: '201' },
+    // An estate banner with no estate behind it yet.
+    { content: b2, link_type: 'in_url', link: '#' },
+    { content: b3, link_type: 'out_url', link: 'https://www.example.com/velmo/activity' },
+    // A kind the app does not know: a tap does nothing.
+    { content: b4, link_type: 'video', link: '205' },
+  ]
+}
+
+function notices(): NoticeRow[] {
+  return [
+    { title: '云栖江岸三期江景房加推，认筹即享98折' },
+    { title: '十一月经纪人佣金结算已开始，请及时核对' },
+    { title: '长安雁塔府开放样板间，欢迎预约看房' },
+  ]
+}
+
+function countryGroups(): CountryGroup[] {
+  return [
+    { names: 'G', list: [{ id: 1, name: '国内' }] },
+    { names: 'G', list: [{ id: 3, name: '港澳' }] },
+    // Two countries under one heading: both hand back the group's position.
+    { names: 'H', list: [{ id: 2, name: '海外' }, { id: 4, name: '韩国' }] },
+  ]
+}
+
+export const homeData = slice((): HomeData => ({ banners: banners(), notices: notices(), countryGroups: countryGroups() }))
+
+/** The id of a city named as the app's location names it ("苏州"), or undefined. */
+export function cityIdByName(state: ProductsData, cityname: string): number | undefined {
+  const name = cityname.trim()
+  if (!name) return undefined
+  for (const c of state.countries) {
+    for (const city of c.datas || []) {
+      if (city.pname === name) return Number(city.id)
+    }
+  }
+  return undefined
+}
+
+/** The estates of the first country's cities: the domestic section of Home. */
+export function domesticEstates(state: ProductsData): Estate[] {
+  const ids = new Set((state.countries[0]?.datas || []).map(c => String(c.id)))
+  return state.estates.filter(e => ids.has(String(e.cityId)))
+}

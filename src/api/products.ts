@@ -3,7 +3,8 @@
 import { asList, asRecord, asText, type Envelope } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
-import { call, listOf, sessionFields, statusOf, type Reply } from './reply'
+import type { Banner, CountryGroup, NoticeRow } from '@/common/wire'
+import { call, listOf, type Reply, sessionFields, statusOf } from './reply'
 
 /** A count, id or price as it came: shown without formatting. */
 export type NumberOrText = number | string
@@ -237,4 +238,79 @@ export function getHouseImageType(lineid: string): Promise<Reply<ImageType[]>> {
 /** null: the server says the estate has no house types (`info` "OK" with `status` -8), which nobody is told. */
 export function getHouseType(lineid: string): Promise<Reply<HouseTypeBrief[] | null>> {
   return call(details('getHouseType', { lineid }), 'info', (data, env) => (statusOf(env) === -8 ? null : listOf(data, toHouseTypeBrief)))
+}
+
+export type { Banner, CountryGroup, NoticeRow } from '@/common/wire'
+
+/** The city id of a city's name ("苏州"), as the server sends it. */
+export function getCityID(cityname: string): Promise<Reply<NumberOrText>> {
+  return call($apiRequest.post('/products/index', { action: 'getCityID', cityname }), 'info', numberOrText)
+}
+
+/** The city whose hot estates Home shows, whatever tab is open. */
+export const HOT_CITY = 189
+
+/** Page 1 of the hot estates; "数据为空" reads as none. */
+export function hot(): Promise<Reply<EstateRow[]>> {
+  return call(
+    $apiRequest.post('/products/index', { action: 'hot', zzjgid: HOT_CITY, pagestart: 1 }),
+    'info',
+    data => listOf(data, toEstateRow),
+  )
+}
+
+/** Page 1 of the domestic estates, or of one city's when `zzjgid` is given; "数据为空" reads as none. */
+export function topinfo(q: { zzjgid?: NumberOrText, pagesize?: number } = {}): Promise<Reply<EstateRow[]>> {
+  const fields: Record<string, string | number> = { action: 'topinfo' }
+  if (q.zzjgid !== undefined) fields.zzjgid = asText(q.zzjgid)
+  fields.pagestart = 1
+  if (q.pagesize !== undefined) fields.pagesize = q.pagesize
+  return call($apiRequest.post('/products/index', fields), 'info', data => listOf(data, toEstateRow))
+}
+
+function toNoticeRow(value: unknown): NoticeRow {
+  return { title: asText(asRecord(value).title) }
+}
+
+export function notice(): Promise<Reply<NoticeRow[]>> {
+  return call($apiRequest.post('/products/notice', {}), 'info', data => listOf(data, toNoticeRow))
+}
+
+function toBanner(value: unknown): Banner {
+  const d = asRecord(value)
+  return { content: asText(d.content), link_type: asText(d.link_type), link: asText(d.link) }
+}
+
+/** The banners; null when `data` is "" or missing, which keeps the banners already shown. */
+export function picture(): Promise<Reply<Banner[] | null>> {
+  return call(
+    $apiRequest.post('/products/picture', {}),
+    'info',
+    data => (data === '' || data === undefined || data === null ? null : listOf(data, toBanner)),
+  )
+}
+
+function toCountryGroup(value: unknown): CountryGroup {
+  const d = asRecord(value)
+  return {
+    names: asText(d.names),
+    list: listOf(d.list, (c) => {
+      const r = asRecord(c)
+      return { id: numberOrText(r.id), name: asText(r.name) }
+    }),
+  }
+}
+
+/** The country index; null for "数据为空", which keeps the index already shown. */
+export function country(): Promise<Reply<CountryGroup[] | null>> {
+  return call(
+    $apiRequest.get('/products/country'),
+    'info',
+    data => (Array.isArray(data) ? data.map(toCountryGroup) : null),
+  )
+}
+
+/** Estates whose name holds `keywords`, sent exactly as typed; "" (nothing matches) reads as none. */
+export function search(keywords: string): Promise<Reply<EstateRow[]>> {
+  return call($apiRequest.post('/products/search', { keywords }), 'info', data => listOf(data, toEstateRow))
 }

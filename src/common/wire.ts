@@ -370,3 +370,23 @@ export interface DealRankingRow {
   contractAmount: NumberOrText
   moneyBack: NumberOrText
 }
+
+/** A slide of Home's banner carousel. */
+export interface Banner {
+  /** Media key of the picture. */
+  content: string
+  /** "in_url": `link` is an estate id; "out_url": a web address; anything else: no action. */
+  link_type: string
+  link: string
+}
+
+/** A line of Home's notice ticker. */
+export interface NoticeRow {
+  title: string
+}
+
+/** A heading of the country index and the countries under it. */
+export interface CountryGroup {
+  names: string
+  list: Array<{ id: NumberOrText, name: string }>
+}

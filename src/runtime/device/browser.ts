@@ -4,7 +4,7 @@ import { createBrowserImagePreview } from './imagePreview'
 import { createBrowserMessenger } from './messenger'
 import { createBrowserPhoneCall } from './phoneCall'
 import { createBrowserPhotos } from './photos'
-import { isHttpUrl, type Bridge } from './types'
+import { type Bridge, isHttpUrl } from './types'
 
 export function createBrowserBridge(win: Window = window): Bridge {
   return {
@@ -40,5 +40,9 @@ export function createBrowserBridge(win: Window = window): Bridge {
     keyboardBar: { hide() {}, restore() {} },
     phoneCall: createBrowserPhoneCall(win),
     imagePreview: createBrowserImagePreview(),
+    // Only Home reads the position, after its first screen: its city table stays out of start-up.
+    location: {
+      getLocation: o => import('./location').then(m => m.createBrowserLocation(win).getLocation(o)),
+    },
   }
 }

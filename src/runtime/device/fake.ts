@@ -1,8 +1,9 @@
 import { createFakeAddressBook } from './addressBook'
 import { createFakeBankCard, type FakeBankCard } from './bankCard'
+import { createFakeLocation } from './location'
 import { createFakeMessenger } from './messenger'
 import { createFakePhotos, type FakePhotos } from './photos'
-import { isHttpUrl, type Bridge, type SystemInfo } from './types'
+import { type Bridge, isHttpUrl, type SystemInfo } from './types'
 
 export interface FakeCall { facility: string, method: string, args: unknown[] }
 
@@ -54,5 +55,6 @@ export function createFakeBridge(o: FakeBridgeOptions = {}): FakeBridge {
       hide: () => { record('keyboardBar', 'hide', []) },
       restore: () => { record('keyboardBar', 'restore', []) },
     },
+    location: createFakeLocation({ onCall: o => record('location', 'getLocation', [o]) }),
   }
 }
