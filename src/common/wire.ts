@@ -219,6 +219,54 @@ export interface ReservationDay {
   data: ReservationCounts | ReservationTime[] | null
 }
 
+/** The visiting customer on the Visit Report. */
+export interface ReportCustomer {
+  full_name: string
+  mobile: string
+  company: string
+  position: string
+  tjinfo: string
+}
+
+/** A room offered on the Visit Report. */
+export interface RoomOption {
+  RoomGUID: string
+  name: string
+}
+
+/** An intended-area or intended-price option. */
+export interface ParamOption {
+  MDP_GUID: string
+  ParamValue: string
+}
+
+/** A saved visit report of one outcome; each outcome carries its own members. */
+export interface SavedReport {
+  /** Unix seconds (outcomes 1 to 3). */
+  receive_time?: NumberOrText
+  memo?: string
+  /** Outcome 2: the intended rooms, the first one first; null when none is saved. */
+  RoomGUID?: string[] | null
+  YxArea?: string
+  YxPrice?: string
+  /** Outcome 4: 0 when a next visit is set. */
+  nosubscribe?: NumberOrText
+  next_time?: NumberOrText
+  communication_results?: NumberOrText
+}
+
+/** `data` of view_report for one outcome. */
+export interface VisitReport {
+  PersionInfo: ReportCustomer | null
+  s_Room?: RoomOption[]
+  /** Outcomes 1 and 3: the saved report's room first; null when none is saved. */
+  select_s_Room?: string[] | null
+  s_YxArea?: ParamOption[]
+  s_YxPrice?: ParamOption[]
+  communication_results?: string[]
+  reportinfo?: SavedReport | null
+}
+
 /** A figure as the server sends it: shown as sent, never computed with. */
 export type Figure = number | string | null
 

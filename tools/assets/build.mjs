@@ -95,6 +95,7 @@ for (const f of readdirSync(join(svgDir, 'banks'))) {
     ['gear', 0xe60d], ['arrow_left', 0xe601], ['arrow_right', 0xe602], ['share', 0xe603], ['close', 0xe604],
     // The reception screens' glyphs, also by class name.
     ['month', 0xe620, 'icon-yueli'], ['plus', 0xe621, 'icon-jia'],
+    ['phone', 0xe622, 'icon-dianhua'], ['arrow_down', 0xe623, 'icon-xiala'], ['minus', 0xe624, 'icon-jian'],
   ];
   const spec = glyphs.map(([name, cp]) => {
     const svg = readFileSync(join(svgDir, 'iconfont', `${name}.svg`), 'utf8');
