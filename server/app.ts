@@ -137,7 +137,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   const initialVersion = opts.latestVersion ?? DEFAULT_LATEST_VERSION
   const codeFilterTable = opts.codeFilterTable ?? loadSettings().codeFilterTable
   const mediaDir = opts.mediaDir ?? MEDIA_DIR
-  let state = seed(initialVersion)
+  let state = seed(initialVersion, now())
   const log: LoggedRequest[] = []
   const outbox: SmsMessage[] = []
   const overrides = new Map<string, Override>()
@@ -206,7 +206,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   return {
     fetch: async req => app.fetch(req),
     reset() {
-      state = seed(initialVersion)
+      state = seed(initialVersion, now())
       log.length = 0
       outbox.length = 0
       overrides.clear()

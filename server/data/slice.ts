@@ -3,6 +3,8 @@
 export interface SeedOptions {
   /** The update check's newest version code. */
   latestVersion: number
+  /** The moment of the seed, for records the sample world made "today". */
+  now?: Date
 }
 
 export class Slice<T extends object> {

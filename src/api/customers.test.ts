@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
 import { SAMPLE_SESSION } from '../../test/sample'
-import { recordDailyTask, sectionPoint } from './customers'
+import { dailyLists, recordDailyTask, sectionPoint } from './customers'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -42,6 +42,29 @@ describe('the section badges', () => {
   })
 })
 
+describe('the daily checklist', () => {
+  it('posts the session and reads the checklist with numbers and texts as they came', async () => {
+    setStorageSync(StorageKeys.userobj, JSON.stringify(SAMPLE_SESSION))
+    expect(await dailyLists()).toEqual({
+      ok: true,
+      msg: '',
+      data: { userName: '娜娜', month__undone: 6, task_1: '1', task_2: 0, task_3: 1, task_4: 0, task_5: 0 },
+    })
+    expect(standIn().log[0]).toMatchObject({ method: 'POST', path: '/customers/daily', body: { action: 'lists', user_id: '1002', token: SAMPLE_SESSION.token } })
+  })
+
+  it.each<[string, unknown]>([
+    ['a text where the record belongs', '数据为空'],
+    ['a record with nothing readable', { userName: null, month__undone: { n: 1 }, task_1: [1], task_2: null }],
+  ])('reads %s as nothing done and no name', async (_, data) => {
+    standIn().override('/customers/daily', 'lists', { envelope: { info: 'OK', status: 1, msg: '', data } })
+    expect(await dailyLists(SAMPLE_SESSION)).toMatchObject({
+      ok: true,
+      data: { userName: '', month__undone: '', task_1: '', task_2: '', task_3: '', task_4: '', task_5: '' },
+    })
+  })
+})
+
 describe('the daily-task record', () => {
   it('records the task for the agent with the seconds of the moment of sending', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
@@ -55,6 +78,7 @@ describe('the daily-task record', () => {
 describe('every customers operation', () => {
   itFailsLikeEveryOperation(standIn, [
     { name: 'sectionPoint', path: '/customers/index', op: 'sectionPoint', send: () => sectionPoint(SAMPLE_SESSION) },
+    { name: 'dailyLists', path: '/customers/daily', op: 'lists', send: () => dailyLists(SAMPLE_SESSION) },
     { name: 'recordDailyTask', path: '/customers/daily', op: 'add', send: () => recordDailyTask(1, SAMPLE_SESSION) },
   ])
 })

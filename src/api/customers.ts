@@ -1,9 +1,10 @@
-// The workbench strip's badges and the daily-task record.
-import { asRecord } from '@/common/envelope'
+// The workbench strip's badges, the daily checklist and the daily-task record.
+import { asRecord, asText } from '@/common/envelope'
 import { unixSeconds } from '@/common/helpers'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { DailyTaskNumber } from '@/common/share'
+import type { DailyStatus, NumberOrText } from '@/common/wire'
 import { call, nothing, sessionFields, type Reply } from './reply'
 
 /** A badge as it came: the number 0 and "" show nothing, the text "0" shows. */
@@ -16,7 +17,9 @@ export interface SectionBadges {
   section_2: Badge
 }
 
-const badge = (v: unknown): Badge => (typeof v === 'number' || typeof v === 'string' ? v : '')
+// Kept as sent: screens tell 1 from "1" from 0 themselves.
+const numberOrText = (v: unknown): NumberOrText => (typeof v === 'number' || typeof v === 'string' ? v : '')
+const badge = (v: unknown): Badge => numberOrText(v)
 
 export function toSectionBadges(value: unknown): SectionBadges {
   const d = asRecord(value)
@@ -27,6 +30,27 @@ export function toSectionBadges(value: unknown): SectionBadges {
 export function sectionPoint(session: SessionRecord | false = getUserinfo()): Promise<Reply<SectionBadges>> {
   const s = sessionFields(session)
   return call($apiRequest.post('/customers/index?action=sectionPoint', { user_id: s.id, token: s.token }), 'status', toSectionBadges)
+}
+
+export type { DailyStatus } from '@/common/wire'
+
+export function toDailyStatus(value: unknown): DailyStatus {
+  const d = asRecord(value)
+  return {
+    userName: asText(d.userName),
+    month__undone: numberOrText(d.month__undone),
+    task_1: numberOrText(d.task_1),
+    task_2: numberOrText(d.task_2),
+    task_3: numberOrText(d.task_3),
+    task_4: numberOrText(d.task_4),
+    task_5: numberOrText(d.task_5),
+  }
+}
+
+/** The daily checklist of the signed-in agent; Team Management reads its `userName` too. */
+export function dailyLists(session: SessionRecord | false = getUserinfo()): Promise<Reply<DailyStatus>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/daily', { action: 'lists', user_id: s.id, token: s.token }), 'status', toDailyStatus)
 }
 
 /**

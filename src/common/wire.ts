@@ -131,3 +131,17 @@ export interface CustomerRow {
   adviser: string
   contract: string
 }
+
+/** The agent's daily checklist for today, as `/customers/daily` `lists` computes it. */
+export interface DailyStatus {
+  /** The name the server knows the agent by; may differ from the session's `realName`. */
+  userName: string
+  /** Tasks left undone so far this month. */
+  month__undone: NumberOrText
+  /** 1 (or "1") when the task is done today; anything else is not done. */
+  task_1: NumberOrText
+  task_2: NumberOrText
+  task_3: NumberOrText
+  task_4: NumberOrText
+  task_5: NumberOrText
+}

@@ -52,6 +52,11 @@ const plain = {
   'images/icon_code.png': 'icon_code.svg',
   'images/icon_password.png': 'icon_password.svg',
   'images/back_white.png': 'back_white.svg',
+  'images/word1.png': 'word1.svg',
+  'images/word2.png': 'word2.svg',
+  'images/word3.png': 'word3.svg',
+  'images/word4.png': 'word4.svg',
+  'images/word5.png': 'word5.svg',
 };
 for (const [dst, src] of Object.entries(plain)) svgToPng(join(svgDir, src), join(pub, dst));
 for (const dst of [...Object.keys(plain), ...tabs.flatMap((t) => [`tabBar/${t}.png`, `tabBar/${t}_active.png`])]) {

@@ -64,10 +64,10 @@ describe('every show', () => {
 })
 
 describe('without a session', () => {
-  it('the Daily Checklist pushes Sign-in and asks no badges', async () => {
+  it('the Daily Checklist pushes Sign-in and still asks the badges with empty fields', async () => {
     const t = await mountApp({ path: 'pages/workbench/nissin' })
     expect(getCurrentPages().map(p => ({ path: p.path, query: p.query }))).toEqual([{ path: 'pages/workbench/nissin', query: {} }, SIGN_IN])
-    expect(t.requests(...SECTION_POINT)).toEqual([])
+    expect(t.requests(...SECTION_POINT).map(r => r.body)).toEqual([{ user_id: '', token: '' }])
   })
 
   it('the Customer List asks the badges with empty fields, shows the refusal and pushes Sign-in', async () => {
