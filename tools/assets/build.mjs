@@ -57,6 +57,7 @@ const plain = {
   'images/word3.png': 'word3.svg',
   'images/word4.png': 'word4.svg',
   'images/word5.png': 'word5.svg',
+  'hook.png': 'hook.svg',
 };
 for (const [dst, src] of Object.entries(plain)) svgToPng(join(svgDir, src), join(pub, dst));
 for (const dst of [...Object.keys(plain), ...tabs.flatMap((t) => [`tabBar/${t}.png`, `tabBar/${t}_active.png`])]) {

@@ -30,5 +30,7 @@ export function createBrowserBridge(win: Window = window): Bridge {
     },
     addressBook: createBrowserAddressBook(win),
     messenger: createBrowserMessenger(win),
+    // A browser puts no bar above its keyboard.
+    keyboardBar: { hide() {}, restore() {} },
   }
 }

@@ -34,5 +34,9 @@ export function createFakeBridge(o: FakeBridgeOptions = {}): FakeBridge {
     appVersion: { versionCode: () => o.versionCode ?? 100 },
     addressBook: createFakeAddressBook(),
     messenger: createFakeMessenger({ onCall: o => record('messenger', 'share', [o]) }),
+    keyboardBar: {
+      hide: () => { record('keyboardBar', 'hide', []) },
+      restore: () => { record('keyboardBar', 'restore', []) },
+    },
   }
 }

@@ -26,6 +26,14 @@ export interface AppVersionFacility {
   versionCode(): number
 }
 
+/** The bar the system puts above the soft keyboard (its navigation and done buttons). */
+export interface KeyboardBarFacility {
+  /** Hidden while a number field has focus. */
+  hide(): void
+  /** Left to the system again. */
+  restore(): void
+}
+
 export interface Bridge {
   systemInfo: SystemInfoFacility
   systemBrowser: SystemBrowserFacility
@@ -33,6 +41,7 @@ export interface Bridge {
   appVersion: AppVersionFacility
   addressBook: AddressBookFacility
   messenger: MessengerFacility
+  keyboardBar: KeyboardBarFacility
 }
 
 export function isHttpUrl(url: unknown): url is string {
