@@ -1,5 +1,6 @@
 // Every data module, one line each. A module's exported `slice(...)` becomes part of the state.
 export * from './bookings'
+export * from './commission'
 export * from './customers'
 export * from './information'
 export * from './media'

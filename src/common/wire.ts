@@ -145,3 +145,17 @@ export interface DailyStatus {
   task_4: NumberOrText
   task_5: NumberOrText
 }
+
+/** The agent's commission totals in yuan, each sent as a number or a text, or left out. */
+export interface CommissionSummary {
+  settledCommission?: NumberOrText | null
+  receivedCommission?: NumberOrText | null
+  canWithdraw?: NumberOrText | null
+  withdrawNotReceived?: NumberOrText | null
+}
+
+/** One day-end record: its time and its body as server HTML. */
+export interface DayEndRecord {
+  createTime: string
+  content: string
+}

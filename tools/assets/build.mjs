@@ -57,6 +57,8 @@ const plain = {
   'images/word3.png': 'word3.svg',
   'images/word4.png': 'word4.svg',
   'images/word5.png': 'word5.svg',
+  'images/qx.png': 'qx.svg',
+  'images/rmb.png': 'rmb.svg',
   'hook.png': 'hook.svg',
 };
 for (const [dst, src] of Object.entries(plain)) svgToPng(join(svgDir, src), join(pub, dst));
