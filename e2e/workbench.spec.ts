@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures'
+import { SAMPLE_ACCOUNT } from '../test/sample'
+import { expect, sessionStorageOf, test } from './fixtures'
 import { onScreen } from './slide'
 
 // 张伟 starts the day with nothing done.
@@ -31,5 +32,54 @@ test.describe('the Daily Checklist', () => {
     await expect(screen.locator('.nissin__count')).toHaveText('11')
     const adds = (await standIn.log()).filter(r => r.path === '/customers/daily' && r.op === 'add')
     expect(adds.map(r => r.body.task)).toEqual(['4'])
+  })
+})
+
+test.describe('Day-end Settlement', () => {
+  test('an agent opens 日结 from 工作台: totals and records; 历史记录 and 提现 open and the figures load again on return', async ({ page, openAt, standIn }) => {
+    await openAt('#/pages/public/login?tabBargo=goindex')
+    await page.getByText('密码登录', { exact: true }).click()
+    await page.getByPlaceholder('请输入手机号码').fill(SAMPLE_ACCOUNT.mobile)
+    await page.getByPlaceholder('请输入6-16位字母和数字的组合').fill(SAMPLE_ACCOUNT.password)
+    await page.locator('.agreement-line__checkbox').check()
+    await page.locator('.auth-submit').click()
+    await onScreen(page, 'pages/index/index')
+    await page.locator('.velmo-tabbar').getByText('工作台', { exact: true }).click()
+    await onScreen(page, 'pages/workbench/nissin')
+    await page.locator('.velmo-page:visible .tab-bar').getByText('日结', { exact: true }).click()
+    await onScreen(page, 'pages/workbench/dayend')
+
+    const screen = page.locator('.velmo-page[data-path="pages/workbench/dayend"]')
+    await expect(screen.locator('.dayend__settled')).toHaveText('128450.5')
+    await expect(screen.locator('.dayend__received')).toHaveText('96000.00')
+    await expect(screen.locator('.dayend__can')).toHaveText('32450.5')
+    await expect(screen.locator('.dayend__pending-text')).toHaveText('取现中佣金0元')
+    await expect(screen.locator('.dayend__record')).toHaveCount(11)
+    const counts = async () => (await standIn.log()).filter(r => r.path === '/commission/docking' && r.op === 'count').length
+    expect(await counts()).toBe(1)
+
+    await screen.getByText('历史记录', { exact: true }).click()
+    await onScreen(page, 'pages/workbench/withdraw')
+    await page.goBack()
+    await onScreen(page, 'pages/workbench/dayend')
+    await screen.getByText('提现', { exact: true }).click()
+    await onScreen(page, 'pages/workbench/projectWithdrawal')
+    await page.goBack()
+    await onScreen(page, 'pages/workbench/dayend')
+    await expect.poll(counts).toBe(3)
+    await expect(screen.locator('.dayend__settled')).toHaveText('128450.5')
+    await screen.locator('.dayend__record').first().scrollIntoViewIfNeeded()
+  })
+
+  test('a record carrying an onerror picture and a javascript: link runs nothing and keeps its text', async ({ page, openAt }) => {
+    await openAt('#/pages/workbench/dayend', sessionStorageOf())
+    const notice = page.locator('.dayend__record', { hasText: '系统通知' })
+    await expect(notice).toContainText('点击领取奖励')
+    await expect(notice).toContainText('结算已暂停一天。')
+    expect(await notice.locator('.rich-text').innerHTML()).not.toMatch(/onerror|javascript:/i)
+    await notice.getByText('点击领取奖励').click()
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as unknown as { __dayendRan?: number }).__dayendRan)).toBeUndefined()
+    await onScreen(page, 'pages/workbench/dayend')
   })
 })

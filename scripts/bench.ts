@@ -13,6 +13,7 @@ const APP_DIST = join(REPO_ROOT, 'dist-bench')
 const SKELETON_ROOT = join(REPO_ROOT, 'bench', 'skeleton')
 const SKELETON_DIST = join(REPO_ROOT, 'dist-bench-skeleton')
 const GROUPING_MODULE = join(REPO_ROOT, 'bench', 'grouping.ts')
+const DAYEND_MODULE = join(REPO_ROOT, 'bench', 'dayend.ts')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
 const TARGET_INITIAL_RATIO = 1.3
@@ -197,6 +198,24 @@ async function groupingSection(browser: Browser, appUrl: string): Promise<Groupi
   }
 }
 
+type DayEndResult = { skipped: string } | { figures: Record<string, number> } | { error: string }
+
+async function dayEndSection(browser: Browser, appUrl: string): Promise<DayEndResult> {
+  if (!existsSync(DAYEND_MODULE)) return { skipped: 'bench/dayend.ts does not exist' }
+  const mod = await import(pathToFileURL(DAYEND_MODULE).href) as { benchDayEnd?: (page: Page, baseUrl: string) => Promise<Record<string, number>> }
+  if (typeof mod.benchDayEnd !== 'function') return { skipped: 'bench/dayend.ts exports no benchDayEnd' }
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    return { figures: await mod.benchDayEnd(page, appUrl) }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    await close()
+  }
+}
+
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
 const ms = (n: number) => `${Math.round(n)} ms`
 const times = (n: number) => `${n.toFixed(2)}×`
@@ -236,6 +255,8 @@ async function main(): Promise<void> {
 
     console.error('Grouping …')
     const grouping = await groupingSection(browser, appServer.url)
+    console.error('Day-end Settlement with a year of records …')
+    const dayEnd = await dayEndSection(browser, appServer.url)
 
     const ratios = {
       initialJs: appSizes.initial.jsGzip / skeletonSizes.initial.jsGzip,
@@ -259,6 +280,7 @@ async function main(): Promise<void> {
       ratios: Object.fromEntries(Object.entries(ratios).map(([k, v]) => [k, round(v)])),
       target: { initialRatioAtMost: TARGET_INITIAL_RATIO, met },
       grouping,
+      dayEnd,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -287,8 +309,14 @@ async function main(): Promise<void> {
       for (const [k, v] of Object.entries(grouping.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
       lines.push(`  start-up chunks hold pinyin code: ${grouping.startupChunksHavePinyin ? 'yes' : 'no'}`)
     }
+    if ('skipped' in dayEnd) lines.push(`Day-end Settlement: skipped, ${dayEnd.skipped}`)
+    else if ('error' in dayEnd) lines.push(`Day-end Settlement: failed, ${dayEnd.error}`)
+    else {
+      lines.push(`Day-end Settlement, 365 records (CPU ${CPU_SLOWDOWN}× slower):`)
+      for (const [k, v] of Object.entries(dayEnd.figures)) lines.push(`  ${k}: ${round(v, 2)}`)
+    }
     summary = lines.join('\n')
-    if ('error' in grouping) process.exitCode = 1
+    if ('error' in grouping || 'error' in dayEnd) process.exitCode = 1
   }
   finally {
     await browser.close()

@@ -206,15 +206,17 @@ describe('late replies', () => {
 })
 
 describe('a long history', () => {
-  it('draws the first twenty records and twenty more at each reach of the bottom', async () => {
-    const many = Array.from({ length: 50 }, (_, i) => ({ createTime: `第${i + 1}条`, content: `<p>记录${i + 1}</p>` }))
+  it('draws the first twenty records, then a few more whenever the scroll nears the end', async () => {
+    const many = Array.from({ length: 30 }, (_, i) => ({ createTime: `第${i + 1}条`, content: `<p>记录${i + 1}</p>` }))
     const t = await open(SAMPLE_SESSION, s => s.override(DOCKING, 'daily', { envelope: okWith(many) }))
     expect(records(t)).toBe(20)
-    callHook(topPage()!.ctx, 'reachBottom')
+    // happy-dom lays nothing out, so every scroll is near the end.
+    callHook(topPage()!.ctx, 'pageScroll', { scrollTop: 0 })
     await t.flush()
-    expect(records(t)).toBe(40)
-    callHook(topPage()!.ctx, 'reachBottom')
+    expect(records(t)).toBe(23)
+    for (let i = 0; i < 3; i++) callHook(topPage()!.ctx, 'reachBottom')
     await t.flush()
-    expect(records(t)).toBe(50)
+    expect(records(t)).toBe(30)
+    expect(t.screen().querySelectorAll('.dayend__record')[29].textContent).toContain('记录30')
   })
 })
