@@ -6,6 +6,7 @@ import { cpus } from 'node:os'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { benchCalculator, buildCalculatorBench, FRAME_GAP_LIMIT_MS } from '../bench/calculator.ts'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts'
 
 const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -14,6 +15,7 @@ const SKELETON_ROOT = join(REPO_ROOT, 'bench', 'skeleton')
 const SKELETON_DIST = join(REPO_ROOT, 'dist-bench-skeleton')
 const GROUPING_MODULE = join(REPO_ROOT, 'bench', 'grouping.ts')
 const DAYEND_MODULE = join(REPO_ROOT, 'bench', 'dayend.ts')
+const CALCULATOR_DIST = join(REPO_ROOT, 'dist-bench-calculator')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
 const TARGET_INITIAL_RATIO = 1.3
@@ -216,6 +218,26 @@ async function dayEndSection(browser: Browser, appUrl: string): Promise<DayEndRe
   }
 }
 
+async function calculatorSection(browser: Browser, appUrl: string) {
+  const runs = []
+  for (let i = 0; i < LOADS; i++) {
+    const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+    try {
+      runs.push(await benchCalculator(page, appUrl))
+    }
+    finally {
+      await close()
+    }
+  }
+  const gaps = runs.map(r => r.longestFrameGapMs)
+  return {
+    tapToScreenMs: { median: round(median(runs.map(r => r.tapToScreenMs)), 1), samples: runs.map(r => round(r.tapToScreenMs, 1)) },
+    longestFrameGapMs: { max: round(Math.max(...gaps), 1), samples: gaps.map(g => round(g, 1)) },
+    frameGapAtMost: FRAME_GAP_LIMIT_MS,
+    met: Math.max(...gaps) <= FRAME_GAP_LIMIT_MS,
+  }
+}
+
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
 const ms = (n: number) => `${Math.round(n)} ms`
 const times = (n: number) => `${n.toFixed(2)}×`
@@ -230,6 +252,7 @@ async function main(): Promise<void> {
   const started = Date.now()
   console.error('Building the app and the skeleton …')
   await buildBoth()
+  await buildCalculatorBench(CALCULATOR_DIST)
   const appSizes = bundleSizes(APP_DIST)
   const skeletonSizes = bundleSizes(SKELETON_DIST)
 
@@ -237,6 +260,7 @@ async function main(): Promise<void> {
   const { startServer } = await import('../server/main.ts')
   const appServer = await startServer({ dist: APP_DIST, port: 0 })
   const skeletonServer = await startServer({ dist: SKELETON_DIST, port: 0 })
+  const calculatorServer = await startServer({ dist: CALCULATOR_DIST, port: 0 })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   let result: Record<string, unknown>
   let summary: string
@@ -257,6 +281,8 @@ async function main(): Promise<void> {
     const grouping = await groupingSection(browser, appServer.url)
     console.error('Day-end Settlement with a year of records …')
     const dayEnd = await dayEndSection(browser, appServer.url)
+    console.error('Calculator …')
+    const calculator = await calculatorSection(browser, calculatorServer.url)
 
     const ratios = {
       initialJs: appSizes.initial.jsGzip / skeletonSizes.initial.jsGzip,
@@ -281,6 +307,7 @@ async function main(): Promise<void> {
       target: { initialRatioAtMost: TARGET_INITIAL_RATIO, met },
       grouping,
       dayEnd,
+      calculator,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -302,6 +329,11 @@ async function main(): Promise<void> {
       '',
       `Target initial JS + CSS ≤ ${TARGET_INITIAL_RATIO}× the skeleton's: ${met ? 'met' : 'NOT met'} (${times(ratios.initial)})`,
     ]
+    lines.push(
+      `Calculator (CPU ${CPU_SLOWDOWN}× slower): tap-to-screen ${ms(calculator.tapToScreenMs.median)} (median of ${LOADS}), `
+      + `longest frame gap while the ring draws ${ms(calculator.longestFrameGapMs.max)} `
+      + `(≤ ${FRAME_GAP_LIMIT_MS} ms: ${calculator.met ? 'met' : 'NOT met'})`,
+    )
     if ('skipped' in grouping) lines.push(`Grouping: skipped, ${grouping.skipped}`)
     else if ('error' in grouping) lines.push(`Grouping: failed, ${grouping.error}`)
     else {
@@ -322,6 +354,7 @@ async function main(): Promise<void> {
     await browser.close()
     await appServer.close()
     await skeletonServer.close()
+    await calculatorServer.close()
   }
 
   const json = JSON.stringify(result, null, 2)

@@ -4,22 +4,14 @@ import { unixSeconds } from '@/common/helpers'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { DailyTaskNumber } from '@/common/share'
-import type { DailyStatus, NumberOrText } from '@/common/wire'
+import type { DailyStatus, NumberOrText, SectionBadges } from '@/common/wire'
 import { call, nothing, sessionFields, type Reply } from './reply'
 
-/** A badge as it came: the number 0 and "" show nothing, the text "0" shows. */
-export type Badge = string | number
+export type { SectionBadges }
 
-export interface SectionBadges {
-  /** "日清" */
-  section_1: Badge
-  /** "日结" */
-  section_2: Badge
-}
-
-// Kept as sent: screens tell 1 from "1" from 0 themselves.
+// Kept as sent: the number 0 and "" show no badge, the text "0" shows; 1 and "1" are both done.
 const numberOrText = (v: unknown): NumberOrText => (typeof v === 'number' || typeof v === 'string' ? v : '')
-const badge = (v: unknown): Badge => numberOrText(v)
+const badge = numberOrText
 
 export function toSectionBadges(value: unknown): SectionBadges {
   const d = asRecord(value)

@@ -1,12 +1,11 @@
 // Agreement texts.
 import { asRecord, asText } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
+import type { Agreement as WireAgreement } from '@/common/wire'
 import { call, type Reply } from './reply'
 
-export interface Agreement {
-  /** HTML: shown only through the sanitiser. */
-  content: string
-}
+/** The screen reads only the HTML, and shows it only through the sanitiser. */
+export type Agreement = Pick<WireAgreement, 'content'>
 
 export function toAgreement(value: unknown): Agreement {
   return { content: asText(asRecord(value).content) }

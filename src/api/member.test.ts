@@ -3,12 +3,11 @@ import { codeFilter } from '@/common/codefilter'
 import { codeFilterTable } from '@/common/config'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
-import { SAMPLE_SESSION } from '../../test/sample'
+import { SAMPLE_ACCOUNT, SAMPLE_SESSION } from '../../test/sample'
 import { checkCode1, checkCode2, getShareInfo, getuniquecode, login, reg, sms } from './member'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
-const LINA = { mobile: '13912345678', password: 'velmo2027' }
 
 /** The three captcha steps as the slide bar runs them; the answer. */
 async function captcha(mobile: string): Promise<string> {
@@ -24,11 +23,11 @@ async function captcha(mobile: string): Promise<string> {
 
 describe('the slide captcha and the SMS code', () => {
   it('walks the three steps as GETs to an answer the stand-in holds for the phone', async () => {
-    const answer = await captcha(LINA.mobile)
-    expect(standIn().state.captcha.answers).toMatchObject([{ answer, mobile: LINA.mobile }])
+    const answer = await captcha(SAMPLE_ACCOUNT.mobile)
+    expect(standIn().state.captcha.answers).toMatchObject([{ answer, mobile: SAMPLE_ACCOUNT.mobile }])
     const log = standIn().log
     expect(log.map(r => [r.method, r.op])).toEqual([['GET', 'getuniquecode'], ['GET', 'checkCode1'], ['GET', 'checkCode2']])
-    expect(log[2].query).toMatchObject({ mobile: LINA.mobile, c1: log[1].query.c1 })
+    expect(log[2].query).toMatchObject({ mobile: SAMPLE_ACCOUNT.mobile, c1: log[1].query.c1 })
   })
 
   it('takes a step as failed when the value it hands on is missing, whatever info says', async () => {
@@ -39,27 +38,27 @@ describe('the slide captcha and the SMS code', () => {
   })
 
   it('asks for a code with the answer and its purpose, and the stand-in texts one', async () => {
-    const yzmcode = await captcha(LINA.mobile)
-    expect(await sms({ mobile: LINA.mobile, yzmcode, ac: 'login' })).toEqual({ ok: true, data: null, msg: '验证码已发送' })
-    expect(standIn().log.at(-1)?.query).toEqual({ mobile: LINA.mobile, yzmcode, type: '验证码', ac: 'login' })
-    expect(standIn().outbox).toMatchObject([{ mobile: LINA.mobile, purpose: 'login' }])
+    const yzmcode = await captcha(SAMPLE_ACCOUNT.mobile)
+    expect(await sms({ mobile: SAMPLE_ACCOUNT.mobile, yzmcode, ac: 'login' })).toEqual({ ok: true, data: null, msg: '验证码已发送' })
+    expect(standIn().log.at(-1)?.query).toEqual({ mobile: SAMPLE_ACCOUNT.mobile, yzmcode, type: '验证码', ac: 'login' })
+    expect(standIn().outbox).toMatchObject([{ mobile: SAMPLE_ACCOUNT.mobile, purpose: 'login' }])
   })
 
   it('reads a refused SMS request in the server\'s words', async () => {
-    expect(await sms({ mobile: LINA.mobile, yzmcode: 'never-issued', ac: 'login' }))
+    expect(await sms({ mobile: SAMPLE_ACCOUNT.mobile, yzmcode: 'never-issued', ac: 'login' }))
       .toEqual({ ok: false, status: 0, msg: '请先完成滑动验证', replied: true })
   })
 })
 
 describe('signing in and registering', () => {
   it('posts the phone and password and reads the session fields as texts', async () => {
-    expect(await login({ mobile: LINA.mobile, userpwd: LINA.password })).toEqual({
+    expect(await login({ mobile: SAMPLE_ACCOUNT.mobile, userpwd: SAMPLE_ACCOUNT.password })).toEqual({
       ok: true,
       data: { userid: '1002', token: 'tk2+LiNa+2027', userType: '1', realName: '李娜' },
       msg: '登录成功',
     })
     const [req] = standIn().log
-    expect(req).toMatchObject({ method: 'POST', query: {}, body: { mobile: LINA.mobile, userpwd: LINA.password } })
+    expect(req).toMatchObject({ method: 'POST', query: {}, body: { mobile: SAMPLE_ACCOUNT.mobile, userpwd: SAMPLE_ACCOUNT.password } })
   })
 
   it('posts the form as one JSON text in the order of its keys', async () => {
@@ -79,7 +78,7 @@ describe('signing in and registering', () => {
     ['nothing', undefined],
   ])('reads %s where the sign-in record belongs as empty fields', async (_, data) => {
     standIn().override('/member/login', undefined, { envelope: { info: 'OK', status: 1, msg: '', data } })
-    expect(await login({ mobile: LINA.mobile, userpwd: 'x' }))
+    expect(await login({ mobile: SAMPLE_ACCOUNT.mobile, userpwd: 'x' }))
       .toEqual({ ok: true, data: { userid: '', token: '', userType: '', realName: '' }, msg: '' })
   })
 })
@@ -113,9 +112,9 @@ describe('every member operation', () => {
   itFailsLikeEveryOperation(standIn, [
     { name: 'getuniquecode', path: '/member/slidecaptcha', op: 'getuniquecode', send: () => getuniquecode() },
     { name: 'checkCode1', path: '/member/slidecaptcha', op: 'checkCode1', send: () => checkCode1('c1') },
-    { name: 'checkCode2', path: '/member/slidecaptcha', op: 'checkCode2', send: () => checkCode2({ c1: 'a', c2: 'b', mobile: LINA.mobile }) },
-    { name: 'sms', path: '/member/sms', send: () => sms({ mobile: LINA.mobile, yzmcode: 'x', ac: 'reg' }) },
-    { name: 'login', path: '/member/login', send: () => login({ mobile: LINA.mobile, userpwd: LINA.password }) },
+    { name: 'checkCode2', path: '/member/slidecaptcha', op: 'checkCode2', send: () => checkCode2({ c1: 'a', c2: 'b', mobile: SAMPLE_ACCOUNT.mobile }) },
+    { name: 'sms', path: '/member/sms', send: () => sms({ mobile: SAMPLE_ACCOUNT.mobile, yzmcode: 'x', ac: 'reg' }) },
+    { name: 'login', path: '/member/login', send: () => login({ mobile: SAMPLE_ACCOUNT.mobile, userpwd: SAMPLE_ACCOUNT.password }) },
     { name: 'reg', path: '/member/reg', send: () => reg({ roleType: '4' }) },
     { name: 'getShareInfo', path: '/member/index', op: 'getShareInfo', send: () => getShareInfo({ lineid: 201, sharetype: 2 }) },
   ])

@@ -2,16 +2,14 @@
 import { asRecord, asText } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
-import type { ShareInfo, ShareType } from '@/common/share'
+import type { ShareType } from '@/common/share'
+import type { SignInResult as WireSignInResult, ShareInfo } from '@/common/wire'
 import { call, nothing, sessionFields, toText, type Reply } from './reply'
 
-/** The `data` of a successful sign-in or registration. */
-export interface SignInResult {
-  userid: string
-  token: string
-  userType: string
-  realName: string
-}
+/** The `data` of a successful sign-in or registration, every field read as text. */
+export type SignInResult = Record<keyof WireSignInResult, string>
+
+export type { ShareInfo }
 
 export function toSignInResult(value: unknown): SignInResult {
   const d = asRecord(value)

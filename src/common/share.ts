@@ -6,6 +6,7 @@ import { unixSeconds } from './helpers'
 import { firstKey, h5baseUrl, qiniuImg } from './media'
 import type { SessionRecord } from './session'
 import { StorageKeys } from './storageKeys'
+import type { ShareInfo } from './wire'
 
 // Everything a sharing screen has in common: the links of the web share site, the card made from
 // the server's share info, and the messenger call. The requests are in src/api/.
@@ -130,13 +131,6 @@ export function directPurchaseLink(userid: Id): string {
 /** The sharing user's id, "" without a session. */
 export function sharerId(session: SessionRecord | false): string {
   return session ? session.id : ''
-}
-
-export interface ShareInfo {
-  sharetitle: string
-  sharedescription: string
-  /** Comma-separated media keys; the first is the picture. */
-  shareimage: string
 }
 
 /** 1 for the short video link of the Share Sheet and the natively rendered screens, 2 for every other link. */

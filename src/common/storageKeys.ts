@@ -186,6 +186,13 @@ const TABLE = {
     writers: ['as verified_realName'],
     readers: ['as verified_realName'],
   },
+
+  // Mortgage calculator
+  passbyvalue: {
+    value: 'object {label, value}, texts: the down-payment choice; a ratio preset ("三成", "0.3") or a typed amount in 万元 with label ""',
+    writers: ['Mortgage Calculator, at every load ({"三成", "0.3"}) and at every down-payment choice on its value sheet'],
+    readers: ['Mortgage Calculator: the price follow-up and the single-loan results'],
+  },
 } as const satisfies Record<string, StorageKeyInfo>
 
 export type StorageKey = keyof typeof TABLE

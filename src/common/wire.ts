@@ -15,7 +15,9 @@ export interface SignInResult {
 
 /** The workbench strip's badges; "" or 0 shows none. */
 export interface SectionBadges {
+  /** "日清" */
   section_1: NumberOrText
+  /** "日结" */
   section_2: NumberOrText
 }
 

@@ -1,4 +1,4 @@
-import { createBrowserAddressBook } from './addressBook'
+import { ADDRESS_BOOK_SETTING, createBrowserAddressBook } from './addressBook'
 import { createBrowserMessenger } from './messenger'
 import { isHttpUrl, type Bridge } from './types'
 
@@ -22,7 +22,7 @@ export function createBrowserBridge(win: Window = window): Bridge {
       // A browser has no settings page of the app: this stands in for one, where the user
       // can turn the sample address book's permission back on.
       open() {
-        if (win.confirm('系统设置（模拟）：允许Velmo客服访问通讯录？')) win.localStorage.removeItem('velmo.addressBook')
+        if (win.confirm('系统设置（模拟）：允许Velmo客服访问通讯录？')) win.localStorage.removeItem(ADDRESS_BOOK_SETTING)
       },
     },
     appVersion: {
