@@ -50,9 +50,9 @@ test.describe('Day-end Settlement', () => {
     await onScreen(page, 'pages/workbench/dayend')
 
     const screen = page.locator('.velmo-page[data-path="pages/workbench/dayend"]')
-    await expect(screen.locator('.dayend__settled')).toHaveText('128450.5')
+    await expect(screen.locator('.dayend__settled')).toHaveText('124800.5')
     await expect(screen.locator('.dayend__received')).toHaveText('96000.00')
-    await expect(screen.locator('.dayend__can')).toHaveText('32450.5')
+    await expect(screen.locator('.dayend__can')).toHaveText('28800.5')
     await expect(screen.locator('.dayend__pending-text')).toHaveText('取现中佣金0元')
     await expect(screen.locator('.dayend__record')).toHaveCount(11)
     const counts = async () => (await standIn.log()).filter(r => r.path === '/commission/docking' && r.op === 'count').length
@@ -67,7 +67,7 @@ test.describe('Day-end Settlement', () => {
     await page.goBack()
     await onScreen(page, 'pages/workbench/dayend')
     await expect.poll(counts).toBe(3)
-    await expect(screen.locator('.dayend__settled')).toHaveText('128450.5')
+    await expect(screen.locator('.dayend__settled')).toHaveText('124800.5')
     await screen.locator('.dayend__record').first().scrollIntoViewIfNeeded()
   })
 

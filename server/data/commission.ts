@@ -1,4 +1,5 @@
 import type { DayEndRecord, NumberOrText } from '../../src/common/wire'
+import { shanghaiDay } from '../clock'
 import { slice } from './slice'
 
 /** A room's commission that the agent may withdraw. */
@@ -10,8 +11,21 @@ export interface RoomCommission {
 
 export interface EstateCommission {
   projectId: string
-  projName: string
+  /** Left out for an estate the commission service has no name for. */
+  projName?: string
   list: RoomCommission[]
+  /** The total as this estate's reply carries it; the rooms' sum when not given. */
+  allcmAmount?: NumberOrText
+}
+
+/** One withdrawal request; 0 pending, 1 credited, 2 rejected (3: a state the app does not know). */
+export interface WithdrawalRequest {
+  content: string
+  amount: NumberOrText
+  /** YYYY-MM-DD HH:mm:ss, Shanghai time. */
+  withdrawDate: string
+  processStatus: NumberOrText
+  remark?: string
 }
 
 /**
@@ -27,8 +41,12 @@ export interface CommissionAccount {
   /** false: the reply carries no `canWithdraw` at all. */
   sendsCanWithdraw: boolean
   estates: EstateCommission[]
+  /** true: no estates are answered with the empty text rather than an empty list. */
+  emptyAsText?: boolean
   /** "" stands for a server that answers an empty history with the empty text. */
   dayEnd: DayEndRecord[] | ''
+  /** Newest first. */
+  withdrawals: WithdrawalRequest[]
 }
 
 export interface CommissionData {
@@ -46,14 +64,14 @@ function linaDayEnd(): DayEndRecord[] {
   return [
     {
       createTime: '2026-12-31 22:00:00',
-      content: `<p>今日结算 <b>2</b> 笔，合计 <span style="color:${RED};font-weight:600">¥22,450.50</span></p>`
+      content: `<p>今日结算 <b>2</b> 笔，合计 <span style="color:${RED};font-weight:600">¥18,200.50</span></p>`
         + '<table style="width:100%;border-collapse:collapse;font-size:13px">'
         + '<tr style="background:#f2f6fb"><th style="text-align:left;padding:4px">楼盘</th><th style="text-align:left;padding:4px">房号</th><th style="text-align:right;padding:4px">佣金(元)</th></tr>'
         + '<tr><td style="padding:4px"><b>云栖江岸</b></td><td style="padding:4px">3栋1单元1201</td><td style="text-align:right;padding:4px">12,800.00</td></tr>'
-        + '<tr><td style="padding:4px"><b>云栖江岸</b></td><td style="padding:4px">5栋2单元802</td><td style="text-align:right;padding:4px">9,650.50</td></tr>'
+        + '<tr><td style="padding:4px"><b>云栖江岸</b></td><td style="padding:4px">5栋2单元802</td><td style="text-align:right;padding:4px">5,400.50</td></tr>'
         + '</table>',
     },
-    day('30', '滨江壹号院', '1栋3单元2101', '10,000.00'),
+    day('30', '滨江壹号院', '1栋3单元2101', '8,600.00'),
     // An empty body: a record the list does not show.
     { createTime: '2026-12-29 22:00:00', content: '' },
     {
@@ -80,13 +98,27 @@ function linaDayEnd(): DayEndRecord[] {
   ]
 }
 
-function accounts(): CommissionAccount[] {
+/** The requests' dates follow the stand-in's clock: `monthsAgo` months before its start, on `day`. */
+type At = (monthsAgo: number, day: number, time: string) => string
+
+function accounts(at: At): CommissionAccount[] {
   return [
     // No total at all, and an empty history sent as "".
-    { userid: '1001', sendsCanWithdraw: false, estates: [], dayEnd: '' },
+    {
+      userid: '1001',
+      sendsCanWithdraw: false,
+      estates: [],
+      emptyAsText: true,
+      dayEnd: '',
+      // Nothing this month: only requests of earlier months.
+      withdrawals: [
+        { content: '提取佣金-西溪云庐', amount: 2300, withdrawDate: at(2, 15, '15:30:00'), processStatus: 1 },
+        { content: '提取佣金-金沙湾花园', amount: '1200.00', withdrawDate: at(3, 8, '10:00:00'), processStatus: 1 },
+      ],
+    },
     {
       userid: '1002',
-      settledCommission: 128450.5,
+      settledCommission: 124800.5,
       receivedCommission: '96000.00',
       withdrawNotReceived: 0,
       sendsCanWithdraw: true,
@@ -96,14 +128,27 @@ function accounts(): CommissionAccount[] {
           projName: '云栖江岸',
           list: [
             { roomName: '3栋1单元1201', creatTime: '2026-12-31 21:40:12', cmAmount: 12800 },
-            { roomName: '5栋2单元802', creatTime: '2026-12-31 21:42:03', cmAmount: '9650.50' },
+            { roomName: '5栋2单元802', creatTime: '2026-12-31 21:42:03', cmAmount: 5400.5 },
           ],
         },
-        { projectId: 'P3102', projName: '滨江壹号院', list: [{ roomName: '1栋3单元2101', creatTime: '2026-12-30 20:15:44', cmAmount: 10000 }] },
+        {
+          projectId: 'P3102',
+          projName: '滨江壹号院',
+          list: [{ roomName: '1栋3单元2101', creatTime: '2026-12-30 20:15:44', cmAmount: '8600.00' }],
+          allcmAmount: '8600.00',
+        },
         // Nothing left to withdraw on this one.
-        { projectId: 'P3103', projName: '翠湖天地', list: [] },
+        { projectId: 'P3103', projName: '翠湖天地', list: [], allcmAmount: 0 },
+        { projectId: 'P3104', list: [{ roomName: '2栋1单元601', creatTime: '2026-12-18 11:02:37', cmAmount: 2000 }] },
       ],
       dayEnd: linaDayEnd(),
+      withdrawals: [
+        { content: '提取佣金-云栖江岸', amount: 6000, withdrawDate: at(0, 1, '00:30:12'), processStatus: 0 },
+        { content: '提取佣金-滨江壹号院', amount: '30000.00', withdrawDate: at(0, 1, '00:05:00'), processStatus: '1' },
+        { content: '提取佣金-翠湖天地', amount: 4200.5, withdrawDate: at(1, 26, '16:45:10'), processStatus: 2, remark: '银行卡信息有误，请核对后重新申请' },
+        { content: '提取佣金-金沙湾花园', amount: 1800, withdrawDate: at(1, 20, '14:00:00'), processStatus: '2' },
+        { content: '提取佣金-西溪云庐', amount: 960, withdrawDate: at(1, 12, '11:20:45'), processStatus: 3 },
+      ],
     },
     {
       userid: '1003',
@@ -116,8 +161,18 @@ function accounts(): CommissionAccount[] {
         { createTime: '2026-12-30 22:00:00', content: '' },
         { createTime: '2026-12-29 22:00:00', content: '' },
       ],
+      withdrawals: [],
     },
   ]
 }
 
-export const commissionData = slice((): CommissionData => ({ commission: accounts() }))
+function clockAt(now: Date): At {
+  const [y, m] = shanghaiDay(now).split('-').map(Number)
+  return (monthsAgo, day, time) => {
+    const months = y * 12 + (m - 1) - monthsAgo
+    const two = (n: number) => String(n).padStart(2, '0')
+    return `${Math.floor(months / 12)}-${two(months % 12 + 1)}-${two(day)} ${time}`
+  }
+}
+
+export const commissionData = slice((o): CommissionData => ({ commission: accounts(clockAt(o.now ?? new Date())) }))

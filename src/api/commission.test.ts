@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
 import { SAMPLE_SESSION } from '../../test/sample'
-import { count, daily } from './commission'
+import { count, daily, project, withdrawal, withdrawallist } from './commission'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -14,7 +14,7 @@ describe('the commission totals', () => {
     expect(await count()).toEqual({
       ok: true,
       msg: '',
-      data: { settledCommission: 128450.5, receivedCommission: '96000.00', canWithdraw: 32450.5, withdrawNotReceived: 0 },
+      data: { settledCommission: 124800.5, receivedCommission: '96000.00', canWithdraw: 28800.5, withdrawNotReceived: 0 },
     })
     expect(standIn().log[0]).toMatchObject({
       method: 'POST',
@@ -49,5 +49,50 @@ describe('every commission operation', () => {
   itFailsLikeEveryOperation(standIn, [
     { name: 'count', path: '/commission/docking', op: 'count', send: () => count(SAMPLE_SESSION) },
     { name: 'daily', path: '/commission/docking', op: 'daily', send: () => daily(SAMPLE_SESSION) },
+    { name: 'project', path: '/commission/docking', op: 'project', send: () => project(SAMPLE_SESSION) },
+    { name: 'withdrawal', path: '/commission/docking', op: 'withdrawal', send: () => withdrawal('P3101', SAMPLE_SESSION) },
+    { name: 'withdrawallist', path: '/commission/docking', op: 'withdrawallist', send: () => withdrawallist(SAMPLE_SESSION) },
   ])
+})
+
+describe('withdrawal per estate and the statement', () => {
+  it('asks the estates with the user id as a number and reads rooms and totals as sent', async () => {
+    const reply = await project(SAMPLE_SESSION)
+    expect(standIn().log[0].body).toEqual({ userid: '1002', token: SAMPLE_SESSION.token })
+    expect(reply.ok && reply.data[1]).toEqual({
+      projectId: 'P3102',
+      projName: '滨江壹号院',
+      allcmAmount: '8600.00',
+      list: [{ roomName: '1栋3单元2101', creatTime: '2026-12-30 20:15:44', cmAmount: '8600.00' }],
+    })
+    expect(reply.ok && reply.data[3].projName).toBe('')
+  })
+
+  it('reads "" and a list that is a text as no estates and no rooms', async () => {
+    standIn().override('/commission/docking', 'project', ok([{ projectId: 1, list: '暂无' }]))
+    expect(await project(SAMPLE_SESSION)).toMatchObject({ ok: true, data: [{ projectId: 1, projName: '', allcmAmount: '', list: [] }] })
+    standIn().override('/commission/docking', 'project', ok(''))
+    expect(await project(SAMPLE_SESSION)).toMatchObject({ ok: true, data: [] })
+  })
+
+  it('withdraws by projectId and keeps the msg on both sides', async () => {
+    expect(await withdrawal('P3101', SAMPLE_SESSION)).toMatchObject({ ok: true, msg: '提现申请已提交，请等待审核' })
+    expect(standIn().log[0].body).toEqual({ userid: '1002', token: SAMPLE_SESSION.token, projectId: 'P3101' })
+    expect(await withdrawal('P3101', SAMPLE_SESSION)).toMatchObject({ ok: false, msg: '该项目暂无可提取佣金' })
+  })
+
+  it('asks the first hundred of the statement, fields in order, and reads its months', async () => {
+    standIn().override('/commission/docking', 'withdrawallist', ok({ list: [{ title: '2024年03月', data: [{ content: '提取佣金', amount: '100.00', withdrawDate: '2024-03-07', processStatus: '2' }] }] }))
+    expect(await withdrawallist(SAMPLE_SESSION)).toEqual({
+      ok: true,
+      msg: '',
+      data: [{ title: '2024年03月', data: [{ content: '提取佣金', amount: '100.00', withdrawDate: '2024-03-07', processStatus: '2', remark: '' }] }],
+    })
+    expect(Object.entries(standIn().log[0].body)).toEqual([['userid', '1002'], ['token', SAMPLE_SESSION.token], ['current', '1'], ['size', '100']])
+  })
+
+  it.each([['no list', {}], ['a text', '暂无记录'], ['a list that is a text', { list: '' }]])('reads %s as no months', async (_, data) => {
+    standIn().override('/commission/docking', 'withdrawallist', ok(data))
+    expect(await withdrawallist(SAMPLE_SESSION)).toMatchObject({ ok: true, data: [] })
+  })
 })

@@ -58,7 +58,7 @@ const records = (t: Harness) => t.screen().querySelectorAll('.dayend__record').l
 const picture = (t: Harness) => !!t.find('.dayend__nodata')
 const sent = (t: Harness) => t.requests().filter(r => r.path === DOCKING || r.op === 'sectionPoint').map(r => r.op)
 const SHOW = ['count', 'daily', 'sectionPoint']
-const LINA_FIGURES = { settled: '128450.5', received: '96000.00', can: '32450.5', pending: '取现中佣金0元' }
+const LINA_FIGURES = { settled: '124800.5', received: '96000.00', can: '28800.5', pending: '取现中佣金0元' }
 
 describe('Day-end Settlement', () => {
   it.each<[string, SessionRecord, ReturnType<typeof figures>, number, boolean]>([
@@ -194,14 +194,14 @@ describe('late replies', () => {
 
   it('"日结" on this screen relaunches it: "0.00" until the new count replies', async () => {
     const t = await open()
-    expect(figures(t).settled).toBe('128450.5')
+    expect(figures(t).settled).toBe('124800.5')
     const count = held(t.standIn, 'count')
     await t.tapText('日结', '.tab-bar__label')
     expect(t.stack()).toEqual(['pages/workbench/dayend'])
     expect(figures(t).settled).toBe('0.00')
-    count.answer(count.count() - 1, okWith({ settledCommission: 128450.5 }))
+    count.answer(count.count() - 1, okWith({ settledCommission: 124800.5 }))
     await t.flush()
-    expect(figures(t).settled).toBe('128450.5')
+    expect(figures(t).settled).toBe('124800.5')
   })
 })
 
