@@ -59,6 +59,7 @@ const plain = {
   'images/word5.png': 'word5.svg',
   'images/qx.png': 'qx.svg',
   'images/rmb.png': 'rmb.svg',
+  'images/billimg.png': 'billimg.svg',
   'hook.png': 'hook.svg',
 };
 for (const [dst, src] of Object.entries(plain)) svgToPng(join(svgDir, src), join(pub, dst));
