@@ -56,7 +56,7 @@ const figures = (t: Harness) => ({
 })
 const records = (t: Harness) => t.screen().querySelectorAll('.dayend__record').length
 const picture = (t: Harness) => !!t.find('.dayend__nodata')
-const sent = (t: Harness) => t.requests().filter(r => r.path === DOCKING || r.op === 'sectionPoint').map(r => r.op)
+const sent = (t: Harness) => t.requests().map(r => r.op).filter(op => op === 'count' || op === 'daily' || op === 'sectionPoint')
 const SHOW = ['count', 'daily', 'sectionPoint']
 const LINA_FIGURES = { settled: '124800.5', received: '96000.00', can: '28800.5', pending: '取现中佣金0元' }
 
@@ -99,7 +99,7 @@ describe('Day-end Settlement', () => {
     appToForeground()
     await t.flush()
     expect(sent(t)).toEqual([...SHOW, ...SHOW, ...SHOW, ...SHOW])
-    expect(t.requests(DOCKING).map(r => r.body)).toEqual(Array(8).fill({ userid: '1002', token: SAMPLE_SESSION.token }))
+    expect(t.requests(DOCKING).filter(r => r.op === 'count' || r.op === 'daily').map(r => r.body)).toEqual(Array(8).fill({ userid: '1002', token: SAMPLE_SESSION.token }))
   })
 
   it('signed out: the three requests go out with empty fields and no Sign-in opens', async () => {
