@@ -1,19 +1,24 @@
+import type { Page } from '@playwright/test'
 import { SAMPLE_ACCOUNT } from '../test/sample'
 import { expect, sessionStorageOf, test } from './fixtures'
 import { onScreen } from './slide'
+
+async function signIn(page: Page, openAt: (hash: string) => Promise<void>, account: { mobile: string, password: string }) {
+  await openAt('#/pages/public/login?tabBargo=goindex')
+  await page.getByText('密码登录', { exact: true }).click()
+  await page.getByPlaceholder('请输入手机号码').fill(account.mobile)
+  await page.getByPlaceholder('请输入6-16位字母和数字的组合').fill(account.password)
+  await page.locator('.agreement-line__checkbox').check()
+  await page.locator('.auth-submit').click()
+  await onScreen(page, 'pages/index/index')
+}
 
 // 张伟 starts the day with nothing done.
 const ZHANG = { mobile: '13800138000', password: 'abc123' }
 
 test.describe('the Daily Checklist', () => {
   test('a new agent signs in, opens 工作台 and sends a team invitation: row 4 turns done', async ({ page, openAt, standIn }) => {
-    await openAt('#/pages/public/login?tabBargo=goindex')
-    await page.getByText('密码登录', { exact: true }).click()
-    await page.getByPlaceholder('请输入手机号码').fill(ZHANG.mobile)
-    await page.getByPlaceholder('请输入6-16位字母和数字的组合').fill(ZHANG.password)
-    await page.locator('.agreement-line__checkbox').check()
-    await page.locator('.auth-submit').click()
-    await onScreen(page, 'pages/index/index')
+    await signIn(page, openAt, ZHANG)
 
     await page.locator('.velmo-tabbar').getByText('工作台', { exact: true }).click()
     await onScreen(page, 'pages/workbench/nissin')
@@ -37,13 +42,7 @@ test.describe('the Daily Checklist', () => {
 
 test.describe('Day-end Settlement', () => {
   test('an agent opens 日结 from 工作台: totals and records; 历史记录 and 提现 open and the figures load again on return', async ({ page, openAt, standIn }) => {
-    await openAt('#/pages/public/login?tabBargo=goindex')
-    await page.getByText('密码登录', { exact: true }).click()
-    await page.getByPlaceholder('请输入手机号码').fill(SAMPLE_ACCOUNT.mobile)
-    await page.getByPlaceholder('请输入6-16位字母和数字的组合').fill(SAMPLE_ACCOUNT.password)
-    await page.locator('.agreement-line__checkbox').check()
-    await page.locator('.auth-submit').click()
-    await onScreen(page, 'pages/index/index')
+    await signIn(page, openAt, SAMPLE_ACCOUNT)
     await page.locator('.velmo-tabbar').getByText('工作台', { exact: true }).click()
     await onScreen(page, 'pages/workbench/nissin')
     await page.locator('.velmo-page:visible .tab-bar').getByText('日结', { exact: true }).click()
@@ -81,5 +80,54 @@ test.describe('Day-end Settlement', () => {
     await page.waitForTimeout(300)
     expect(await page.evaluate(() => (window as unknown as { __dayendRan?: number }).__dayendRan)).toBeUndefined()
     await onScreen(page, 'pages/workbench/dayend')
+  })
+})
+
+test.describe('Commission Withdrawal and the Withdrawal Statement', () => {
+  test('an agent withdraws one estate from 日结, sees it in withdrawal and in the statement, and reads last month\'s rejection', async ({ page, openAt }) => {
+    await signIn(page, openAt, SAMPLE_ACCOUNT)
+    await page.locator('.velmo-tabbar').getByText('工作台', { exact: true }).click()
+    await page.locator('.velmo-page:visible .tab-bar').getByText('日结', { exact: true }).click()
+    const dayend = page.locator('.velmo-page[data-path="pages/workbench/dayend"]')
+    await expect(dayend.locator('.dayend__pending-text')).toHaveText('取现中佣金0元')
+
+    await dayend.getByText('提现', { exact: true }).click()
+    await onScreen(page, 'pages/workbench/projectWithdrawal')
+    const withdrawal = page.locator('.velmo-page[data-path="pages/workbench/projectWithdrawal"]')
+    const first = withdrawal.locator('.project-withdrawal__estate').first()
+    await first.locator('.project-withdrawal__header').click()
+    await expect(first.locator('.project-withdrawal__room')).toHaveCount(2)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await page.screenshot({ path: 'test-results/screenshots/Commission_Withdrawal_-_an_estate_open.png' })
+    await first.getByText('提取佣金', { exact: true }).click()
+    await expect(page.locator('.van-dialog')).toContainText('你确定要提现吗？')
+    await page.locator('.van-dialog__confirm').click()
+    await expect(page.locator('.van-toast')).toHaveText('提现申请已提交，请等待审核')
+
+    await page.goBack()
+    await onScreen(page, 'pages/workbench/dayend')
+    await expect(dayend.locator('.dayend__pending-text')).toHaveText('取现中佣金18200.5元')
+    await dayend.getByText('历史记录', { exact: true }).click()
+    await onScreen(page, 'pages/workbench/withdraw')
+    const statement = page.locator('.velmo-page[data-path="pages/workbench/withdraw"]')
+    await expect(statement.locator('.withdraw__row').first()).toContainText('提取佣金-云栖江岸')
+    await expect(statement.locator('.withdraw__row').first()).toContainText('18200.5元')
+    await expect(statement.locator('.withdraw__row').first().locator('.withdraw__state')).toHaveText('申请中')
+
+    const now = new Date()
+    const last = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+    const [year, month] = [String(last.getFullYear()), String(last.getMonth() + 1).padStart(2, '0')]
+    await statement.locator('.withdraw__bar').click()
+    const columns = page.locator('.van-picker-column')
+    const years = columns.nth(0).locator('.van-picker-column__item')
+    await expect(years.first()).toHaveText('2016')
+    await expect(years.last()).toHaveText('2030')
+    await years.filter({ hasText: year }).click()
+    await columns.nth(1).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${month}$`) }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(statement.locator('.withdraw__month')).toHaveText(`${year}年${month}月`)
+    const rejected = statement.locator('.withdraw__state.is-rejected').first()
+    await rejected.click()
+    await expect(statement.locator('.withdraw__reason')).toHaveText(/不通过的原因:\s*银行卡信息有误，请核对后重新申请/)
   })
 })
