@@ -1,6 +1,7 @@
-import type { CommissionSummary } from '../../src/common/wire'
+import type { CommissionSummary, CustomerCounts } from '../../src/common/wire'
 import { shanghaiDay } from '../clock'
 import type { CommissionAccount, EstateCommission, State, WithdrawalRequest } from '../data'
+import { customersOf } from '../data/customers'
 import { fail, ok, sessionInvalid } from '../envelope'
 import type { AreaRoutes, OpContext } from '../routes'
 import { checkSession } from '../session'
@@ -55,6 +56,18 @@ const positive = (v: string | undefined, fallback: number) => {
 }
 
 export const routes: AreaRoutes = {
+  '/commission/index': {
+    by: 'action',
+    ops: {
+      // The counts of the customer list's filters, of the same rows the list sends.
+      amount: ({ fields, state }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        const count = (code: string) => customersOf(state, user.userid, code)?.length ?? 0
+        return ok({ all: count(''), reserve: count('1'), subscribe: count('2'), signing: count('3'), lose: count('4') } satisfies CustomerCounts)
+      },
+    },
+  },
   '/commission/docking': {
     by: 'action',
     ops: {

@@ -166,8 +166,8 @@ function accounts(at: At): CommissionAccount[] {
   ]
 }
 
-function clockAt(now: Date): At {
-  const [y, m] = shanghaiDay(now).split('-').map(Number)
+function clockAt(today: string): At {
+  const [y, m] = today.split('-').map(Number)
   return (monthsAgo, day, time) => {
     const months = y * 12 + (m - 1) - monthsAgo
     const two = (n: number) => String(n).padStart(2, '0')
@@ -175,4 +175,4 @@ function clockAt(now: Date): At {
   }
 }
 
-export const commissionData = slice((o): CommissionData => ({ commission: accounts(clockAt(o.now ?? new Date())) }))
+export const commissionData = slice((o): CommissionData => ({ commission: accounts(clockAt(o.today ?? shanghaiDay(new Date()))) }))

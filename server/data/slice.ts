@@ -3,8 +3,8 @@
 export interface SeedOptions {
   /** The update check's newest version code. */
   latestVersion: number
-  /** The moment of the seed, for records the sample world made "today". */
-  now?: Date
+  /** The stand-in's Shanghai day, YYYY-MM-DD, that dated samples count from; the real one when absent. */
+  today?: string
 }
 
 export class Slice<T extends object> {

@@ -1,11 +1,12 @@
-// The agent's commission: totals, day-end records, withdrawal per estate and the withdrawal statement.
+// The agent's commission: totals, day-end records, withdrawal per estate and the withdrawal
+// statement; and the customer list's counts.
 import { asList, asRecord, asText } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
-import type { DayEndRecord, NumberOrText } from '@/common/wire'
+import type { CustomerCounts, DayEndRecord, NumberOrText } from '@/common/wire'
 import { call, listOf, nothing, sessionFields, type Reply } from './reply'
 
-export type { CommissionSummary, DayEndRecord } from '@/common/wire'
+export type { CommissionSummary, CustomerCounts, DayEndRecord } from '@/common/wire'
 
 /** Amounts are shown as sent: a number or a text stays one; anything else counts as none. */
 export interface Totals {
@@ -131,4 +132,26 @@ export function withdrawallist(session: SessionRecord | false = getUserinfo()): 
     'info',
     v => asList(asRecord(v).list).map(toWithdrawalMonth),
   )
+}
+
+/** null when the reply carries no counts (then the labels keep what they show). */
+export function toCustomerCounts(value: unknown): CustomerCounts | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+  const d = asRecord(value)
+  return {
+    all: numberOrText(d.all),
+    reserve: numberOrText(d.reserve),
+    subscribe: numberOrText(d.subscribe),
+    signing: numberOrText(d.signing),
+    lose: numberOrText(d.lose),
+  }
+}
+
+/**
+ * The counts of the agent's customers under each filter. The token goes too: without it anyone
+ * could read any agent's counts by their id.
+ */
+export function amount(session: SessionRecord | false = getUserinfo()): Promise<Reply<CustomerCounts | null>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/commission/index', { action: 'amount', user_id: s.id, token: s.token }), 'info', toCustomerCounts)
 }
