@@ -110,7 +110,8 @@ test('an agent shares an estate to the timeline from 工作台 and lands on the 
   await expect(page.locator('.velmo-page[data-path="pages/workbench/nissin"]')).toBeVisible()
   await expect(page.locator('.velmo-page')).toHaveCount(1)
   await expect(page.locator('.velmo-tabbar')).toBeVisible()
-  const daily = (await standIn.log()).filter(r => r.path === '/customers/daily')
+  // The checklist asks its own state too; only the record counts here.
+  const daily = (await standIn.log()).filter(r => r.path === '/customers/daily' && r.op === 'add')
   expect(daily.map(r => [r.op, r.body.task])).toEqual([['add', '3']])
   expect(await page.evaluate(() => localStorage.getItem('ischeckbox'))).toBeNull()
 })

@@ -17,7 +17,7 @@ async function signIn(page: Page, openAt: (hash: string) => Promise<void>, accou
 const ZHANG = { mobile: '13800138000', password: 'abc123' }
 
 test.describe('the Daily Checklist', () => {
-  test('a new agent signs in, opens 工作台 and sends a team invitation: row 4 turns done', async ({ page, openAt, standIn }) => {
+  test('a new agent signs in, opens 工作台, sends a team invitation and shares estates for tasks 3 and 1: each row turns done', async ({ page, openAt, standIn }) => {
     await signIn(page, openAt, ZHANG)
 
     await page.locator('.velmo-tabbar').getByText('工作台', { exact: true }).click()
@@ -35,8 +35,25 @@ test.describe('the Daily Checklist', () => {
 
     await expect(row(4).locator('.nissin__status')).toHaveText('已完成')
     await expect(screen.locator('.nissin__count')).toHaveText('11')
-    const adds = (await standIn.log()).filter(r => r.path === '/customers/daily' && r.op === 'add')
-    expect(adds.map(r => r.body.task)).toEqual(['4'])
+    const adds = async () => (await standIn.log()).filter(r => r.path === '/customers/daily' && r.op === 'add').map(r => r.body.task)
+    expect(await adds()).toEqual(['4'])
+
+    // Tasks 3 and 1 go through Estates on Sale in share-selection mode and come back here.
+    const forsale = page.locator('.velmo-page[data-path="pages/forsale/forsaleList"]')
+    for (const task of [3, 1]) {
+      await row(task).locator('.nissin__button').click()
+      await onScreen(page, 'pages/forsale/forsaleList')
+      await expect(page.locator('.velmo-tabbar')).toBeHidden()
+      await forsale.locator('.forsale-card').first().click()
+      await forsale.getByText('确认分享', { exact: true }).click()
+      await expect(sheet.locator('.messenger-sheet__link')).toContainText(`aa${task}a`)
+      await sheet.locator('.messenger-sheet__send').click()
+      await onScreen(page, 'pages/workbench/nissin')
+      await expect(page.locator('.velmo-tabbar')).toBeVisible()
+      await expect(row(task).locator('.nissin__status')).toHaveText('已完成')
+    }
+    expect(await adds()).toEqual(['4', '3', '1'])
+    await expect(screen.locator('.nissin__count')).toHaveText('9')
   })
 })
 
