@@ -246,3 +246,28 @@ export interface ReservationDay {
   type: string
   data: ReservationCounts | ReservationTime[] | null
 }
+
+/** One row of a team ranking: the server ranks and orders, the app shows as sent. */
+export interface TeamRankingRow {
+  Ranking: NumberOrText
+  name: string
+  /** In 万 yuan. */
+  money: NumberOrText
+  /** Rooms. */
+  count: NumberOrText
+  teamname: string
+}
+
+/** One member of a team level. */
+export interface TeamRow {
+  id: NumberOrText
+  Ranking: NumberOrText
+  name: string
+  /** Persons. */
+  ExtensionCount: NumberOrText
+  Showings: NumberOrText
+  /** In 万 yuan. */
+  money: NumberOrText
+  returnMoney: NumberOrText
+  teamname: string
+}
