@@ -60,6 +60,7 @@ const plain = {
   'images/qx.png': 'qx.svg',
   'images/rmb.png': 'rmb.svg',
   'images/billimg.png': 'billimg.svg',
+  'images/performance.png': 'performance.svg',
   'images/female.png': 'female.svg',
   'images/uerGuide.png': 'uerGuide.svg',
   'images/mylist01.png': 'mylist01.svg',

@@ -77,7 +77,13 @@ describe('without a session', () => {
     expect(t.toastText()).toBe('登录已失效，请重新登录')
   })
 
-  it.each(SECTIONS.filter(([p]) => !/nissin|myclient|reception/.test(p)))('%s stays and asks the badges with empty fields', async (path) => {
+  it('Team Management asks the badges with empty fields; the signing ranking\'s refusal pushes Sign-in', async () => {
+    const t = await mountApp({ path: 'pages/workbench/teammanagement', fakeTimers: true })
+    expect(t.requests(...SECTION_POINT).map(r => r.body)).toEqual([{ user_id: '', token: '' }])
+    expect(getCurrentPages()[1]).toMatchObject(SIGN_IN)
+  })
+
+  it.each(SECTIONS.filter(([p]) => !/nissin|myclient|reception|teammanagement/.test(p)))('%s stays and asks the badges with empty fields', async (path) => {
     const t = await mountApp({ path })
     expect(t.stack()).toEqual([path])
     expect(t.requests(...SECTION_POINT).map(r => r.body)).toEqual([{ user_id: '', token: '' }])
