@@ -299,6 +299,25 @@ async function customersSection(browser: Browser, appServer: { url: string, stan
   }
 }
 
+/** A screen's figures from its bench module, on a phone page at the bench's CPU slowdown. */
+async function screenSection(
+  browser: Browser,
+  load: () => Promise<{ run: (page: Page, baseUrl: string) => Promise<unknown>, chunk: unknown }>,
+  baseUrl: string,
+): Promise<unknown> {
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const { run, chunk } = await load()
+    return { chunk, ...(await run(page, baseUrl) as object) }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    await close()
+  }
+}
+
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
 const ms = (n: number) => `${Math.round(n)} ms`
 const times = (n: number) => `${n.toFixed(2)}×`
@@ -319,7 +338,7 @@ async function main(): Promise<void> {
 
   const { chromium } = await import('@playwright/test')
   const { startServer } = await import('../server/main.ts')
-  const appServer = await startServer({ dist: APP_DIST, port: 0 })
+  const appServer = await startServer({ dist: APP_DIST, port: 0, admin: true })
   const skeletonServer = await startServer({ dist: SKELETON_DIST, port: 0 })
   const calculatorServer = await startServer({ dist: CALCULATOR_DIST, port: 0 })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
@@ -352,6 +371,8 @@ async function main(): Promise<void> {
 
     console.error('Reception Desk scroll …')
     const desk = await deskSection(browser, appServer.url, appServer.standIn)
+    console.error('Home …')
+    const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer.url)
 
     const ratios = {
       initialJs: appSizes.initial.jsGzip / skeletonSizes.initial.jsGzip,
@@ -380,6 +401,7 @@ async function main(): Promise<void> {
       forsale,
       customers,
       desk,
+      home,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -435,6 +457,7 @@ async function main(): Promise<void> {
       lines.push(`Reception Desk scroll (${desk.figures.rows} rows open, CPU ${CPU_SLOWDOWN}× slower):`)
       lines.push(`  longest frame gap ${ms(desk.figures.maxFrameGapMs)}, median ${ms(desk.figures.medianFrameGapMs)} over ${desk.figures.frames} frames; ≤ ${desk.maxFrameGapAtMostMs} ms: ${desk.met ? 'met' : 'NOT met'}`)
     }
+    lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
     summary = lines.join('\n')
     if ([grouping, dayEnd, forsale, customers, desk].some(r => 'error' in r)) process.exitCode = 1
   }

@@ -103,8 +103,9 @@ describe('Team Management', () => {
 
   it('brings the tab bar back on a tab reached before the delay ran out', async () => {
     const t = await mountApp({ path: 'pages/workbench/teammanagement', session: SAMPLE_SESSION, fakeTimers: true })
-    await t.tapText('首页', '.foottab-bar__label')
-    expect(t.stack()).toEqual(['pages/index/index'])
+    // My leaves the tab bar alone (Home and Estates on Sale show it themselves).
+    await t.tapText('我的', '.foottab-bar__label')
+    expect(t.stack()).toEqual(['pages/my/my'])
     expect(document.querySelector('.velmo-tabbar')).toBeNull()
     await t.flush(1000)
     expect(document.querySelector('.velmo-tabbar')).not.toBeNull()
