@@ -7,6 +7,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { benchCalculator, buildCalculatorBench, FRAME_GAP_LIMIT_MS } from '../bench/calculator.ts'
+import type { StandIn } from '../server/app.ts'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts'
 
 const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -14,8 +15,10 @@ const APP_DIST = join(REPO_ROOT, 'dist-bench')
 const SKELETON_ROOT = join(REPO_ROOT, 'bench', 'skeleton')
 const SKELETON_DIST = join(REPO_ROOT, 'dist-bench-skeleton')
 const GROUPING_MODULE = join(REPO_ROOT, 'bench', 'grouping.ts')
-const CUSTOMERS_MODULE = join(REPO_ROOT, 'bench', 'customers.ts')
 const CALCULATOR_DIST = join(REPO_ROOT, 'dist-bench-calculator')
+const FORSALE_MODULE = join(REPO_ROOT, 'bench', 'forsale.ts')
+const FORSALE_MAX_FRAME_GAP_MS = 50
+const CUSTOMERS_MODULE = join(REPO_ROOT, 'bench', 'customers.ts')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
 const TARGET_INITIAL_RATIO = 1.3
@@ -200,25 +203,6 @@ async function groupingSection(browser: Browser, appUrl: string): Promise<Groupi
   }
 }
 
-type CustomersResult = { figures: Record<string, number>, met: boolean, target: number } | { error: string }
-
-async function customersSection(browser: Browser, appServer: { url: string, standIn: import('../server/app').StandIn }): Promise<CustomersResult> {
-  const mod = await import(pathToFileURL(CUSTOMERS_MODULE).href) as typeof import('../bench/customers')
-  mod.seedManyCustomers(appServer.standIn)
-  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
-  try {
-    const figures = await mod.benchCustomerList(page, appServer.url)
-    return { figures, met: figures.maxFrameGapMs <= mod.FRAME_GAP_TARGET_MS, target: mod.FRAME_GAP_TARGET_MS }
-  }
-  catch (e) {
-    return { error: e instanceof Error ? e.message : String(e) }
-  }
-  finally {
-    appServer.standIn.reset()
-    await close()
-  }
-}
-
 async function calculatorSection(browser: Browser, appUrl: string) {
   const runs = []
   for (let i = 0; i < LOADS; i++) {
@@ -236,6 +220,42 @@ async function calculatorSection(browser: Browser, appUrl: string) {
     longestFrameGapMs: { max: round(Math.max(...gaps), 1), samples: gaps.map(g => round(g, 1)) },
     frameGapAtMost: FRAME_GAP_LIMIT_MS,
     met: Math.max(...gaps) <= FRAME_GAP_LIMIT_MS,
+  }
+}
+
+type ForsaleResult = { figures: Record<string, number>, met: boolean } | { error: string }
+
+async function forsaleSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<ForsaleResult> {
+  const mod = await import(pathToFileURL(FORSALE_MODULE).href) as { benchForsale: (p: Page, u: string, s: typeof standIn) => Promise<Record<string, number>> }
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const figures = await mod.benchForsale(page, appUrl, standIn)
+    return { figures, met: figures.maxFrameGapMs <= FORSALE_MAX_FRAME_GAP_MS && figures.mostRequestsPerStep <= 1 }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    await close()
+  }
+}
+
+type CustomersResult = { figures: Record<string, number>, met: boolean, target: number } | { error: string }
+
+async function customersSection(browser: Browser, appServer: { url: string, standIn: import('../server/app').StandIn }): Promise<CustomersResult> {
+  const mod = await import(pathToFileURL(CUSTOMERS_MODULE).href) as typeof import('../bench/customers')
+  mod.seedManyCustomers(appServer.standIn)
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const figures = await mod.benchCustomerList(page, appServer.url)
+    return { figures, met: figures.maxFrameGapMs <= mod.FRAME_GAP_TARGET_MS, target: mod.FRAME_GAP_TARGET_MS }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    appServer.standIn.reset()
+    await close()
   }
 }
 
@@ -282,6 +302,8 @@ async function main(): Promise<void> {
     const grouping = await groupingSection(browser, appServer.url)
     console.error('Calculator …')
     const calculator = await calculatorSection(browser, calculatorServer.url)
+    console.error('Estates on Sale, 200 cards …')
+    const forsale = await forsaleSection(browser, appServer.url, appServer.standIn)
 
     console.error('Customer List …')
     const customers = await customersSection(browser, appServer)
@@ -308,8 +330,9 @@ async function main(): Promise<void> {
       ratios: Object.fromEntries(Object.entries(ratios).map(([k, v]) => [k, round(v)])),
       target: { initialRatioAtMost: TARGET_INITIAL_RATIO, met },
       grouping,
-      customers,
       calculator,
+      forsale,
+      customers,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -343,6 +366,13 @@ async function main(): Promise<void> {
       for (const [k, v] of Object.entries(grouping.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
       lines.push(`  start-up chunks hold pinyin code: ${grouping.startupChunksHavePinyin ? 'yes' : 'no'}`)
     }
+    if ('error' in forsale) lines.push(`Estates on Sale: failed, ${forsale.error}`)
+    else {
+      lines.push(`Estates on Sale, 300 estates, wheel through 200 cards (CPU ${CPU_SLOWDOWN}× slower): ${forsale.met ? 'met' : 'NOT met'}`)
+      for (const [k, v] of Object.entries(forsale.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+    }
+    summary = lines.join('\n')
+    if ('error' in grouping || 'error' in forsale) process.exitCode = 1
     if ('error' in customers) lines.push(`Customer List: failed, ${customers.error}`)
     else {
       lines.push(`Customer List, ${customers.figures.customers} customers scrolled in, then a row tapped (CPU ${CPU_SLOWDOWN}× slower):`)

@@ -1,4 +1,5 @@
 // Every data module, one line each. A module's exported `slice(...)` becomes part of the state.
+export * from './bank'
 export * from './bookings'
 export * from './contracts'
 export * from './customers'
@@ -7,4 +8,5 @@ export * from './media'
 export * from './member'
 export * from './page'
 export * from './products'
+export * from './safe'
 export * from './share'

@@ -213,3 +213,24 @@ export interface CustomerDetail {
   contracts?: ContractEntry[] | '' | null
   action_record: CustomerActivity[]
 }
+
+/** `data` of `/information/index`: the user's profile. `email` may come as null. */
+export interface UserProfile {
+  realName: string
+  userName: string
+  /** Media key of the picture; "" when there is none. */
+  portrait: string
+  /** "男", "女" or "". */
+  sex: string
+  birthday: string
+  email: string | null
+}
+
+/** One row of `/bank/list`: `cardNumber` is the tail only. */
+export interface BankCard {
+  id: NumberOrText
+  cardType: string
+  cardBranch: string
+  cardAccount: string
+  cardNumber: string
+}

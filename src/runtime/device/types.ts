@@ -1,5 +1,7 @@
 import type { AddressBookFacility } from './addressBook'
+import type { BankCardFacility } from './bankCard'
 import type { MessengerFacility } from './messenger'
+import type { PhotosFacility } from './photos'
 
 // One interface per phone facility. A browser build, the test fakes and a later native
 // build each supply the whole set, so screens never know which one they run on.
@@ -41,6 +43,8 @@ export interface Bridge {
   appVersion: AppVersionFacility
   addressBook: AddressBookFacility
   messenger: MessengerFacility
+  photos: PhotosFacility
+  bankCard: BankCardFacility
   keyboardBar: KeyboardBarFacility
 }
 
@@ -56,3 +60,4 @@ export function isHttpUrl(url: unknown): url is string {
 }
 
 export type { AddressBookFacility, MessengerFacility }
+export type { BankCardFacility, PhotosFacility }
