@@ -259,6 +259,21 @@ async function customersSection(browser: Browser, appServer: { url: string, stan
   }
 }
 
+async function addressBookSection(browser: Browser, appUrl: string): Promise<CustomersResult> {
+  const mod = await import(pathToFileURL(CUSTOMERS_MODULE).href) as typeof import('../bench/customers')
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const figures = await mod.benchAddressBook(page, appUrl)
+    return { figures, met: figures.maxFrameGapMs <= mod.FRAME_GAP_TARGET_MS, target: mod.FRAME_GAP_TARGET_MS }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    await close()
+  }
+}
+
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
 const ms = (n: number) => `${Math.round(n)} ms`
 const times = (n: number) => `${n.toFixed(2)}×`
@@ -307,6 +322,8 @@ async function main(): Promise<void> {
 
     console.error('Customer List …')
     const customers = await customersSection(browser, appServer)
+    console.error('Address Book Import …')
+    const addressBook = await addressBookSection(browser, appServer.url)
 
     const ratios = {
       initialJs: appSizes.initial.jsGzip / skeletonSizes.initial.jsGzip,
@@ -333,6 +350,7 @@ async function main(): Promise<void> {
       calculator,
       forsale,
       customers,
+      addressBook,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -371,16 +389,20 @@ async function main(): Promise<void> {
       lines.push(`Estates on Sale, 300 estates, wheel through 200 cards (CPU ${CPU_SLOWDOWN}× slower): ${forsale.met ? 'met' : 'NOT met'}`)
       for (const [k, v] of Object.entries(forsale.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
     }
-    summary = lines.join('\n')
-    if ('error' in grouping || 'error' in forsale) process.exitCode = 1
     if ('error' in customers) lines.push(`Customer List: failed, ${customers.error}`)
     else {
       lines.push(`Customer List, ${customers.figures.customers} customers scrolled in, then a row tapped (CPU ${CPU_SLOWDOWN}× slower):`)
       for (const [k, v] of Object.entries(customers.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
       lines.push(`  longest frame gap ≤ ${customers.target} ms: ${customers.met ? 'met' : 'NOT met'}`)
     }
+    if ('error' in addressBook) lines.push(`Address Book Import: failed, ${addressBook.error}`)
+    else {
+      lines.push(`Address Book Import, ${addressBook.figures.contacts} contacts: one character typed, "全选", the search cleared (CPU ${CPU_SLOWDOWN}× slower):`)
+      for (const [k, v] of Object.entries(addressBook.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+      lines.push(`  longest frame gap ≤ ${addressBook.target} ms: ${addressBook.met ? 'met' : 'NOT met'}`)
+    }
     summary = lines.join('\n')
-    if ('error' in grouping || 'error' in customers) process.exitCode = 1
+    if ('error' in grouping || 'error' in forsale || 'error' in customers || 'error' in addressBook) process.exitCode = 1
   }
   finally {
     await browser.close()
