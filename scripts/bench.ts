@@ -19,6 +19,7 @@ const CALCULATOR_DIST = join(REPO_ROOT, 'dist-bench-calculator')
 const FORSALE_MODULE = join(REPO_ROOT, 'bench', 'forsale.ts')
 const FORSALE_MAX_FRAME_GAP_MS = 50
 const CUSTOMERS_MODULE = join(REPO_ROOT, 'bench', 'customers.ts')
+const DESK_MODULE = join(REPO_ROOT, 'bench', 'reception.ts')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
 const TARGET_INITIAL_RATIO = 1.3
@@ -240,6 +241,26 @@ async function forsaleSection(browser: Browser, appUrl: string, standIn: StandIn
   }
 }
 
+type DeskResult = { figures: Record<string, number>, maxFrameGapAtMostMs: number, met: boolean } | { error: string }
+
+async function deskSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<DeskResult> {
+  const mod = await import(pathToFileURL(DESK_MODULE).href) as typeof import('../bench/reception')
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    // tsx keeps function names with a helper that the page does not have.
+    await page.addInitScript('globalThis.__name ??= (f) => f')
+    const figures = await mod.benchDeskScroll(page, appUrl, standIn)
+    return { figures, maxFrameGapAtMostMs: mod.MAX_FRAME_GAP_MS, met: figures.maxFrameGapMs <= mod.MAX_FRAME_GAP_MS }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    standIn.clearOverrides()
+    await close()
+  }
+}
+
 type CustomersResult = { figures: Record<string, number>, met: boolean, target: number } | { error: string }
 
 async function customersSection(browser: Browser, appServer: { url: string, standIn: import('../server/app').StandIn }): Promise<CustomersResult> {
@@ -274,6 +295,25 @@ async function addressBookSection(browser: Browser, appUrl: string): Promise<Cus
   }
 }
 
+/** A screen's figures from its bench module, on a phone page at the bench's CPU slowdown. */
+async function screenSection(
+  browser: Browser,
+  load: () => Promise<{ run: (page: Page, baseUrl: string) => Promise<unknown>, chunk: unknown }>,
+  baseUrl: string,
+): Promise<unknown> {
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const { run, chunk } = await load()
+    return { chunk, ...(await run(page, baseUrl) as object) }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    await close()
+  }
+}
+
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
 const ms = (n: number) => `${Math.round(n)} ms`
 const times = (n: number) => `${n.toFixed(2)}×`
@@ -294,7 +334,7 @@ async function main(): Promise<void> {
 
   const { chromium } = await import('@playwright/test')
   const { startServer } = await import('../server/main.ts')
-  const appServer = await startServer({ dist: APP_DIST, port: 0 })
+  const appServer = await startServer({ dist: APP_DIST, port: 0, admin: true })
   const skeletonServer = await startServer({ dist: SKELETON_DIST, port: 0 })
   const calculatorServer = await startServer({ dist: CALCULATOR_DIST, port: 0 })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
@@ -325,6 +365,11 @@ async function main(): Promise<void> {
     console.error('Address Book Import …')
     const addressBook = await addressBookSection(browser, appServer.url)
 
+    console.error('Reception Desk scroll …')
+    const desk = await deskSection(browser, appServer.url, appServer.standIn)
+    console.error('Home …')
+    const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer.url)
+
     const ratios = {
       initialJs: appSizes.initial.jsGzip / skeletonSizes.initial.jsGzip,
       initialCss: appSizes.initial.cssGzip / skeletonSizes.initial.cssGzip,
@@ -351,6 +396,8 @@ async function main(): Promise<void> {
       forsale,
       customers,
       addressBook,
+      desk,
+      home,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -401,8 +448,14 @@ async function main(): Promise<void> {
       for (const [k, v] of Object.entries(addressBook.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
       lines.push(`  longest frame gap ≤ ${addressBook.target} ms: ${addressBook.met ? 'met' : 'NOT met'}`)
     }
+    if ('error' in desk) lines.push(`Reception Desk scroll: failed, ${desk.error}`)
+    else {
+      lines.push(`Reception Desk scroll (${desk.figures.rows} rows open, CPU ${CPU_SLOWDOWN}× slower):`)
+      lines.push(`  longest frame gap ${ms(desk.figures.maxFrameGapMs)}, median ${ms(desk.figures.medianFrameGapMs)} over ${desk.figures.frames} frames; ≤ ${desk.maxFrameGapAtMostMs} ms: ${desk.met ? 'met' : 'NOT met'}`)
+    }
+    lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
     summary = lines.join('\n')
-    if ('error' in grouping || 'error' in forsale || 'error' in customers || 'error' in addressBook) process.exitCode = 1
+    if ([grouping, forsale, customers, addressBook, desk].some(r => 'error' in r)) process.exitCode = 1
   }
   finally {
     await browser.close()

@@ -40,6 +40,11 @@ export const routes: AreaRoutes = {
   '/customers/index': {
     by: 'action',
     ops: {
+      // Answered without a session check: a visitor of a share link sees the consultants too.
+      getReceptionist: ({ fields, state }) => {
+        const rows = state.receptionists[Number(fields.product_id)]
+        return rows ? ok(rows) : fail('暂无案场顾问', 0, '')
+      },
       sectionPoint: ({ fields, state }) => {
         const user = checkSession(state, fields.user_id, fields.token)
         if (!user) return sessionInvalid()

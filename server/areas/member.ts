@@ -7,6 +7,7 @@ import type { Envelope } from '../envelope'
 import { fail, ok } from '../envelope'
 import type { AreaRoutes, OpContext } from '../routes'
 import { issueSmsCode, matchSmsCode, spendSmsCode, tooSoon } from '../sms'
+import { subscribeRoute } from './memberSubscribe'
 
 const MINUTE = 60_000
 const CAPTCHA_STEP_TTL = 5 * MINUTE
@@ -200,4 +201,5 @@ export const routes: AreaRoutes = {
   '/member/sms': { ops: { '': sendSmsCode } },
   '/member/login': { ops: { '': login } },
   '/member/reg': { ops: { '': register } },
+  '/member/subscribe': subscribeRoute,
 }

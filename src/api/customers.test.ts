@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
 import { SAMPLE_SESSION } from '../../test/sample'
-import { add, contracts, contractsDetails, edit, importContacts, index, recordDailyTask, Referrer, sectionPoint } from './customers'
+import { add, contracts, contractsDetails, edit, getReceptionist, importContacts, index, recordDailyTask, Referrer, sectionPoint } from './customers'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -76,6 +76,19 @@ describe('a page of customers', () => {
   })
 })
 
+describe('the site consultants', () => {
+  it('sends the estate and the session and reads the rows, a null portrait as ""', async () => {
+    const reply = await getReceptionist('201', SAMPLE_SESSION)
+    expect(standIn().log[0].body).toEqual({ action: 'getReceptionist', product_id: '201', user_id: '1002', token: SAMPLE_SESSION.token })
+    expect(reply).toMatchObject({ ok: true, data: [{ name: '李娜', portrait: 'avatar1.png' }, { name: '王芳', portrait: '' }] })
+  })
+
+  it.each([['"" as data', '203'], ['[] under "OK"', '201']])('fails on %s, whatever info says', async (_, lineid) => {
+    if (lineid === '201') standIn().override('/customers/index', 'getReceptionist', { envelope: { info: 'OK', status: 1, msg: '', data: [] } })
+    expect(await getReceptionist(lineid, SAMPLE_SESSION)).toMatchObject({ ok: false })
+  })
+})
+
 describe('a customer\'s details and contracts', () => {
   it.each<[string, unknown]>([['absent', undefined], ['null', null], ['""', ''], ['[]', []]])('reads contracts %s as none', async (_, list) => {
     standIn().override('/customers/index', 'contracts', { envelope: { info: 'OK', status: 1, msg: '', data: { full_name: '陈思远', contracts: list, action_record: [] } } })
@@ -104,6 +117,7 @@ describe('filing customers', () => {
 
 describe('every customers operation', () => {
   itFailsLikeEveryOperation(standIn, [
+    { name: 'getReceptionist', path: '/customers/index', op: 'getReceptionist', send: () => getReceptionist('201', SAMPLE_SESSION) },
     { name: 'sectionPoint', path: '/customers/index', op: 'sectionPoint', send: () => sectionPoint(SAMPLE_SESSION) },
     { name: 'recordDailyTask', path: '/customers/daily', op: 'add', send: () => recordDailyTask(1, SAMPLE_SESSION) },
     { name: 'index', path: '/customers/index', op: 'index', send: () => index({ status: '', page: 1 }, SAMPLE_SESSION) },

@@ -1,12 +1,12 @@
-// The workbench strip's badges, the daily-task record and the agent's customers.
+// The workbench strip's badges, the daily-task record, the agent's customers and an estate's consultants.
 import { asList, asRecord, asText } from '@/common/envelope'
 import { unixSeconds } from '@/common/helpers'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { DailyTaskNumber } from '@/common/share'
 import type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, NumberOrText, SectionBadges } from '@/common/wire'
-import { toContractInfo, type ContractInfo } from './contracts'
-import { call, nothing, sessionFields, type Reply } from './reply'
+import { type ContractInfo, toContractInfo } from './contracts'
+import { call, listOf, nothing, type Reply, sessionFields } from './reply'
 
 export type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, SectionBadges }
 
@@ -97,6 +97,30 @@ export function index(
     status: o.status,
     page: o.page,
   }), 'info', toCustomerPage)
+}
+
+/** A site consultant of an estate. */
+export interface ReceptionistRow {
+  userid: string
+  name: string
+  mobile: string
+  /** Media key; "" when there is no picture. */
+  portrait: string
+}
+
+function toReceptionistRow(value: unknown): ReceptionistRow {
+  const d = asRecord(value)
+  return { userid: asText(d.userid), name: asText(d.name), mobile: asText(d.mobile), portrait: asText(d.portrait) }
+}
+
+/** Succeeds only with at least one row; the screens say nothing either way. */
+export function getReceptionist(productId: string, session: SessionRecord | false = getUserinfo()): Promise<Reply<ReceptionistRow[]>> {
+  const s = sessionFields(session)
+  return call(
+    $apiRequest.post('/customers/index', { action: 'getReceptionist', product_id: productId, user_id: s.id, token: s.token }),
+    env => asList(env.data).length > 0,
+    data => listOf(data, toReceptionistRow),
+  )
 }
 
 function toContractEntry(value: unknown): ContractEntry {

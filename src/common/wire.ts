@@ -143,6 +143,130 @@ export interface CustomerCounts {
   lose: NumberOrText
 }
 
+/** `data` of `/information/index`: the user's profile. `email` may come as null. */
+export interface UserProfile {
+  realName: string
+  userName: string
+  /** Media key of the picture; "" when there is none. */
+  portrait: string
+  /** "男", "女" or "". */
+  sex: string
+  birthday: string
+  email: string | null
+}
+
+/** One row of `/bank/list`: `cardNumber` is the tail only. */
+export interface BankCard {
+  id: NumberOrText
+  cardType: string
+  cardBranch: string
+  cardAccount: string
+  cardNumber: string
+}
+
+/** One booking on the reception desk. */
+export interface VisitRow {
+  /** The booking's `subscribe_id`. */
+  id: NumberOrText
+  name: string
+  mobile: string
+  /** The visit outcome, "0" (no report yet) to "4"; other values carry no status button. */
+  status: NumberOrText
+  receiver_name: string
+  /** The referrer as the server words it, e.g. "张伟 13800138000". */
+  tjinfo: string
+  linebasicinfo_id: NumberOrText
+}
+
+/** One time slot of a desk's day. */
+export interface VisitGroup {
+  /** e.g. "10:00". */
+  time: string
+  count: NumberOrText
+  namelist: string[]
+  sublist: VisitRow[]
+}
+
+/** A member of a user's reception team. */
+export interface ReceptionMember {
+  team_user_id: NumberOrText
+  name: string
+  mobile: string
+}
+
+/** The outcome counts of a day; a count may come as a number, a text or null. */
+export interface ReservationCounts {
+  /** Subscribed on site. */
+  rg?: NumberOrText | null
+  /** Purchased on site. */
+  gm?: NumberOrText | null
+  /** Interested. */
+  yyx?: NumberOrText | null
+  /** Booked but absent. */
+  wdc?: NumberOrText | null
+}
+
+export interface ReservationTime {
+  time: string
+  num: NumberOrText
+}
+
+/** One record of the reception calendar's month: "front" carries counts, "behind" booked times. */
+export interface ReservationDay {
+  /** The day of the month, e.g. 5 or "05". */
+  day: NumberOrText
+  type: string
+  data: ReservationCounts | ReservationTime[] | null
+}
+
+/** The visiting customer on the Visit Report. */
+export interface ReportCustomer {
+  full_name: string
+  mobile: string
+  company: string
+  position: string
+  tjinfo: string
+}
+
+/** A room offered on the Visit Report. */
+export interface RoomOption {
+  RoomGUID: string
+  name: string
+}
+
+/** An intended-area or intended-price option. */
+export interface ParamOption {
+  MDP_GUID: string
+  ParamValue: string
+}
+
+/** A saved visit report of one outcome; each outcome carries its own members. */
+export interface SavedReport {
+  /** Unix seconds (outcomes 1 to 3). */
+  receive_time?: NumberOrText
+  memo?: string
+  /** Outcome 2: the intended rooms, the first one first; null when none is saved. */
+  RoomGUID?: string[] | null
+  YxArea?: string
+  YxPrice?: string
+  /** Outcome 4: 0 when a next visit is set. */
+  nosubscribe?: NumberOrText
+  next_time?: NumberOrText
+  communication_results?: NumberOrText
+}
+
+/** `data` of view_report for one outcome. */
+export interface VisitReport {
+  PersionInfo: ReportCustomer | null
+  s_Room?: RoomOption[]
+  /** Outcomes 1 and 3: the saved report's room first; null when none is saved. */
+  select_s_Room?: string[] | null
+  s_YxArea?: ParamOption[]
+  s_YxPrice?: ParamOption[]
+  communication_results?: string[]
+  reportinfo?: SavedReport | null
+}
+
 /** A figure as the server sends it: shown as sent, never computed with. */
 export type Figure = number | string | null
 
@@ -214,23 +338,55 @@ export interface CustomerDetail {
   action_record: CustomerActivity[]
 }
 
-/** `data` of `/information/index`: the user's profile. `email` may come as null. */
-export interface UserProfile {
-  realName: string
-  userName: string
-  /** Media key of the picture; "" when there is none. */
-  portrait: string
-  /** "男", "女" or "". */
-  sex: string
-  birthday: string
-  email: string | null
+/** One record of `ylist`'s `data.list`. `clicks` may come as text. */
+export interface ShareRow {
+  id: NumberOrText
+  product_id: NumberOrText
+  title: string
+  clicks: NumberOrText
+  open?: boolean
 }
 
-/** One row of `/bank/list`: `cardNumber` is the tail only. */
-export interface BankCard {
-  id: NumberOrText
-  cardType: string
-  cardBranch: string
-  cardAccount: string
-  cardNumber: string
+/** One viewer of a share; `subscribe` 1 or "1" means booked. */
+export interface ShareViewer {
+  avatar: string
+  nickname: string
+  mobile: string
+  create_time: string
+  subscribe?: NumberOrText
+}
+
+/** One row of the deal ranking; amounts in yuan. */
+export interface DealRankingRow {
+  headurl: string
+  rank: NumberOrText
+  realName: string
+  companyName: string
+  department: string
+  job: string
+  setNumber: NumberOrText
+  area: NumberOrText
+  commission: NumberOrText
+  contractAmount: NumberOrText
+  moneyBack: NumberOrText
+}
+
+/** A slide of Home's banner carousel. */
+export interface Banner {
+  /** Media key of the picture. */
+  content: string
+  /** "in_url": `link` is an estate id; "out_url": a web address; anything else: no action. */
+  link_type: string
+  link: string
+}
+
+/** A line of Home's notice ticker. */
+export interface NoticeRow {
+  title: string
+}
+
+/** A heading of the country index and the countries under it. */
+export interface CountryGroup {
+  names: string
+  list: Array<{ id: NumberOrText, name: string }>
 }

@@ -70,14 +70,14 @@ describe('without a session', () => {
     expect(t.requests(...SECTION_POINT)).toEqual([])
   })
 
-  it('the Customer List asks the badges with empty fields, shows the refusal and pushes Sign-in', async () => {
-    const t = await mountApp({ path: 'pages/myclient/myclient' })
+  it.each(['pages/myclient/myclient', 'pages/reception/reception'])('%s asks the badges with empty fields, shows the refusal and pushes Sign-in', async (path) => {
+    const t = await mountApp({ path })
     expect(t.requests(...SECTION_POINT).map(r => r.body)).toEqual([{ user_id: '', token: '' }])
     expect(getCurrentPages()[1]).toMatchObject(SIGN_IN)
     expect(t.toastText()).toBe('登录已失效，请重新登录')
   })
 
-  it.each(SECTIONS.filter(([p]) => !/nissin|myclient/.test(p)))('%s stays and asks the badges with empty fields', async (path) => {
+  it.each(SECTIONS.filter(([p]) => !/nissin|myclient|reception/.test(p)))('%s stays and asks the badges with empty fields', async (path) => {
     const t = await mountApp({ path })
     expect(t.stack()).toEqual([path])
     expect(t.requests(...SECTION_POINT).map(r => r.body)).toEqual([{ user_id: '', token: '' }])
@@ -97,8 +97,9 @@ describe('Team Management', () => {
 
   it('brings the tab bar back on a tab reached before the delay ran out', async () => {
     const t = await mountApp({ path: 'pages/workbench/teammanagement', session: SAMPLE_SESSION, fakeTimers: true })
-    await t.tapText('首页', '.foottab-bar__label')
-    expect(t.stack()).toEqual(['pages/index/index'])
+    // My leaves the tab bar alone (Home and Estates on Sale show it themselves).
+    await t.tapText('我的', '.foottab-bar__label')
+    expect(t.stack()).toEqual(['pages/my/my'])
     expect(document.querySelector('.velmo-tabbar')).toBeNull()
     await t.flush(1000)
     expect(document.querySelector('.velmo-tabbar')).not.toBeNull()
