@@ -63,6 +63,42 @@ describe('/customers/daily add', () => {
   })
 })
 
+describe('/customers/daily lists', () => {
+  const clock = fakeClock('2024-03-06T09:00:00+08:00')
+  const s = createStandIn({ now: clock.now })
+  afterEach(() => s.reset())
+  const WANG = { user_id: '1003', token: stored('Wf+1003/xR2mP8n=') }
+  const lists = (session: Record<string, string>) => post(s, '/customers/daily', { action: 'lists', ...session })
+  const add = (task: string) => post(s, '/customers/daily', { action: 'add', client: 'h5', time: '0', task, ...LINA })
+
+  it.each([
+    ['张伟: nothing done, the month\'s count as a text', ZHANG, { userName: '张伟', month__undone: '12', task_1: 0, task_2: 0, task_3: 0, task_4: 0, task_5: 0 }],
+    ['李娜: tasks 1 and 3, one of them as a text, under her nickname', LINA, { userName: '娜娜', month__undone: 6, task_1: '1', task_2: 0, task_3: 1, task_4: 0, task_5: 0 }],
+    ['王芳: all five, nothing left this month', WANG, { userName: '王芳', month__undone: 0, task_1: 1, task_2: '1', task_3: 1, task_4: 1, task_5: '1' }],
+  ])('answers %s', async (_, session, data) => {
+    const { body } = await lists(session)
+    expect(body).toMatchObject({ status: 1, data })
+  })
+
+  it('counts a recorded task for its day only, and task 6 not at all', async () => {
+    await add('4')
+    await add('6')
+    expect((await lists(LINA)).body.data).toMatchObject({ task_4: 1, month__undone: 5 })
+    clock.advance(24 * 3600 * 1000)
+    // The next day starts empty: neither the records nor the seeded tasks of yesterday count.
+    expect((await lists(LINA)).body.data).toMatchObject({ task_1: '0', task_3: 0, task_4: 0, month__undone: 8 })
+  })
+
+  it.each([
+    ['a wrong token', { user_id: '1002', token: 'tk2%2bLiNa%2b2028' }],
+    ['another user\'s token', { user_id: '1001', token: LINA.token }],
+    ['no session', { user_id: '', token: '' }],
+  ])('refuses %s with status -15 and a message', async (_, session) => {
+    const { body } = await lists(session)
+    expect(body).toMatchObject({ status: -15, msg: SESSION_INVALID_MSG })
+  })
+})
+
 describe('/customers/index index and /commission/index amount', () => {
   const s = createStandIn()
   afterEach(() => s.reset())

@@ -1,11 +1,37 @@
-import type { CustomerDetail, CustomerRow, SectionBadges } from '../../src/common/wire'
+import type { CustomerDetail, CustomerRow, DailyStatus, SectionBadges } from '../../src/common/wire'
 import { shanghaiDay } from '../clock'
+import type { State, User } from '../data'
 import { contractByTrade, contractsOfCustomer } from '../data/contracts'
-import { customersOf, type Customer } from '../data/customers'
+import { type Customer, customersOf } from '../data/customers'
 import { fail, ok, sessionInvalid } from '../envelope'
 import { paged } from '../paged'
 import type { AreaRoutes } from '../routes'
 import { checkSession } from '../session'
+
+const CHECKLIST = [1, 2, 3, 4, 5] as const
+
+/**
+ * Today's checklist from the records of the day. The month's count is the earlier days' undone
+ * tasks plus what is still open today; task 6 counts for neither.
+ */
+export function dailyStatusOf(state: State, user: User, day: string): DailyStatus {
+  const userid = String(user.userid)
+  const profile = state.dailyProfiles.find(p => p.userid === userid)
+  const done = new Set(state.daily.filter(r => r.userid === userid && r.day === day).map(r => r.task))
+  if (profile?.startDay === day) profile.doneAtStart.forEach(t => done.add(t))
+  const open = CHECKLIST.filter(t => !done.has(t)).length
+  const status: DailyStatus = {
+    userName: profile?.userName ?? user.realName,
+    month__undone: (profile?.undoneEarlier ?? 0) + open,
+    task_1: done.has(1) ? 1 : 0,
+    task_2: done.has(2) ? 1 : 0,
+    task_3: done.has(3) ? 1 : 0,
+    task_4: done.has(4) ? 1 : 0,
+    task_5: done.has(5) ? 1 : 0,
+  }
+  for (const field of profile?.asText ?? []) status[field] = String(status[field])
+  return status
+}
 
 export const CUSTOMER_PAGE_SIZE = 15
 export const NO_CUSTOMERS = '当前没有数据'
@@ -64,6 +90,11 @@ export const routes: AreaRoutes = {
   '/customers/daily': {
     by: 'action',
     ops: {
+      lists: ({ fields, state, now }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid(-15)
+        return ok(dailyStatusOf(state, user, shanghaiDay(now())))
+      },
       add: ({ fields, state, now }) => {
         const user = checkSession(state, fields.user_id, fields.token)
         if (!user) return sessionInvalid()

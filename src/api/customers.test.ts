@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
 import { SAMPLE_SESSION } from '../../test/sample'
-import { contracts, contractsDetails, getReceptionist, index, recordDailyTask, sectionPoint } from './customers'
+import { contracts, contractsDetails, dailyLists, getReceptionist, index, recordDailyTask, sectionPoint } from './customers'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -39,6 +39,29 @@ describe('the section badges', () => {
   it('sends empty fields without a session and hands back the server\'s refusal', async () => {
     expect(await sectionPoint()).toMatchObject({ ok: false, msg: '登录已失效，请重新登录', replied: true })
     expect(standIn().log[0].body).toEqual({ user_id: '', token: '' })
+  })
+})
+
+describe('the daily checklist', () => {
+  it('posts the session and reads the checklist with numbers and texts as they came', async () => {
+    setStorageSync(StorageKeys.userobj, JSON.stringify(SAMPLE_SESSION))
+    expect(await dailyLists()).toEqual({
+      ok: true,
+      msg: '',
+      data: { userName: '娜娜', month__undone: 6, task_1: '1', task_2: 0, task_3: 1, task_4: 0, task_5: 0 },
+    })
+    expect(standIn().log[0]).toMatchObject({ method: 'POST', path: '/customers/daily', body: { action: 'lists', user_id: '1002', token: SAMPLE_SESSION.token } })
+  })
+
+  it.each<[string, unknown]>([
+    ['a text where the record belongs', '数据为空'],
+    ['a record with nothing readable', { userName: null, month__undone: { n: 1 }, task_1: [1], task_2: null }],
+  ])('reads %s as nothing done and no name', async (_, data) => {
+    standIn().override('/customers/daily', 'lists', { envelope: { info: 'OK', status: 1, msg: '', data } })
+    expect(await dailyLists(SAMPLE_SESSION)).toMatchObject({
+      ok: true,
+      data: { userName: '', month__undone: '', task_1: '', task_2: '', task_3: '', task_4: '', task_5: '' },
+    })
   })
 })
 
@@ -106,6 +129,7 @@ describe('every customers operation', () => {
   itFailsLikeEveryOperation(standIn, [
     { name: 'getReceptionist', path: '/customers/index', op: 'getReceptionist', send: () => getReceptionist('201', SAMPLE_SESSION) },
     { name: 'sectionPoint', path: '/customers/index', op: 'sectionPoint', send: () => sectionPoint(SAMPLE_SESSION) },
+    { name: 'dailyLists', path: '/customers/daily', op: 'lists', send: () => dailyLists(SAMPLE_SESSION) },
     { name: 'recordDailyTask', path: '/customers/daily', op: 'add', send: () => recordDailyTask(1, SAMPLE_SESSION) },
     { name: 'index', path: '/customers/index', op: 'index', send: () => index({ status: '', page: 1 }, SAMPLE_SESSION) },
     { name: 'contracts', path: '/customers/index', op: 'contracts', send: () => contracts({ customer_id: '2035', subscribe_id: '' }, SAMPLE_SESSION) },

@@ -1,17 +1,19 @@
 // The workbench strip's badges, the daily-task record, the agent's customers and an estate's consultants.
 import { asList, asRecord, asText } from '@/common/envelope'
+// The workbench strip's badges, the daily checklist, the daily-task record and the agent's customers.
 import { unixSeconds } from '@/common/helpers'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { DailyTaskNumber } from '@/common/share'
-import type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, NumberOrText, SectionBadges } from '@/common/wire'
+import type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, DailyStatus, NumberOrText, SectionBadges } from '@/common/wire'
 import { type ContractInfo, toContractInfo } from './contracts'
 import { call, listOf, nothing, type Reply, sessionFields } from './reply'
 
 export type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, SectionBadges }
 
-/** A badge as it came: the number 0 and "" show nothing, the text "0" shows. */
-const badge = (v: unknown): NumberOrText => (typeof v === 'number' || typeof v === 'string' ? v : '')
+// Kept as sent: the number 0 and "" show no badge, the text "0" shows; 1 and "1" are both done.
+const numberOrText = (v: unknown): NumberOrText => (typeof v === 'number' || typeof v === 'string' ? v : '')
+const badge = numberOrText
 
 export function toSectionBadges(value: unknown): SectionBadges {
   const d = asRecord(value)
@@ -22,6 +24,27 @@ export function toSectionBadges(value: unknown): SectionBadges {
 export function sectionPoint(session: SessionRecord | false = getUserinfo()): Promise<Reply<SectionBadges>> {
   const s = sessionFields(session)
   return call($apiRequest.post('/customers/index?action=sectionPoint', { user_id: s.id, token: s.token }), 'status', toSectionBadges)
+}
+
+export type { DailyStatus } from '@/common/wire'
+
+export function toDailyStatus(value: unknown): DailyStatus {
+  const d = asRecord(value)
+  return {
+    userName: asText(d.userName),
+    month__undone: numberOrText(d.month__undone),
+    task_1: numberOrText(d.task_1),
+    task_2: numberOrText(d.task_2),
+    task_3: numberOrText(d.task_3),
+    task_4: numberOrText(d.task_4),
+    task_5: numberOrText(d.task_5),
+  }
+}
+
+/** The daily checklist of the signed-in agent; Team Management reads its `userName` too. */
+export function dailyLists(session: SessionRecord | false = getUserinfo()): Promise<Reply<DailyStatus>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/daily', { action: 'lists', user_id: s.id, token: s.token }), 'status', toDailyStatus)
 }
 
 /**
