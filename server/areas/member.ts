@@ -8,6 +8,7 @@ import { fail, ok } from '../envelope'
 import type { AreaRoutes, OpContext } from '../routes'
 import { issueSmsCode, matchSmsCode, spendSmsCode, tooSoon } from '../sms'
 import { subscribeRoute } from './memberSubscribe'
+import { teamOps } from './memberTeam'
 
 const MINUTE = 60_000
 const CAPTCHA_STEP_TTL = 5 * MINUTE
@@ -156,6 +157,7 @@ export const routes: AreaRoutes = {
         if (!estate) return fail('楼盘不存在')
         return ok(shareCard(estate, (fields.sharetype ?? '').trim()))
       },
+      ...teamOps,
     },
   },
   '/member/slidecaptcha': {

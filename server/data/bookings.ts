@@ -25,6 +25,9 @@ export interface Booking {
   third_id?: string
   /** "0" when filed through Visit Booking. */
   status?: string
+  /** The visitor's employer and job title, where known. */
+  company?: string
+  position?: string
 }
 
 export interface BookingsData {
@@ -84,8 +87,8 @@ export function deskSampleBookings(today: string): Booking[] {
   })
   return [
     b(9101, today, '10:00', '赵磊', '13512340001', { outcome: '0' }),
-    b(9102, today, '10:00', '孙悦', '13512340002', { outcome: '1' }),
-    b(9103, today, '10:00', '周杰', '13512340003', { outcome: '2' }),
+    b(9102, today, '10:00', '孙悦', '13512340002', { outcome: '1', position: '教师' }),
+    b(9103, today, '10:00', '周杰', '13512340003', { outcome: '2', company: '杭州云栖科技有限公司', position: '产品经理' }),
     b(9104, today, '14:00', '吴敏', '13512340004', { outcome: '3', jjr_userid: 1003 }),
     b(9105, today, '14:00', '郑凯', '13512340005', { outcome: '4' }),
     b(9106, today, '16:00', '冯雪', '13512340006', { outcome: '' }),
