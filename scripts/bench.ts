@@ -6,6 +6,8 @@ import { cpus } from 'node:os'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { benchCalculator, buildCalculatorBench, FRAME_GAP_LIMIT_MS } from '../bench/calculator.ts'
+import type { StandIn } from '../server/app.ts'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts'
 
 const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -13,6 +15,10 @@ const APP_DIST = join(REPO_ROOT, 'dist-bench')
 const SKELETON_ROOT = join(REPO_ROOT, 'bench', 'skeleton')
 const SKELETON_DIST = join(REPO_ROOT, 'dist-bench-skeleton')
 const GROUPING_MODULE = join(REPO_ROOT, 'bench', 'grouping.ts')
+const CALCULATOR_DIST = join(REPO_ROOT, 'dist-bench-calculator')
+const FORSALE_MODULE = join(REPO_ROOT, 'bench', 'forsale.ts')
+const FORSALE_MAX_FRAME_GAP_MS = 50
+const CUSTOMERS_MODULE = join(REPO_ROOT, 'bench', 'customers.ts')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
 const TARGET_INITIAL_RATIO = 1.3
@@ -197,21 +203,78 @@ async function groupingSection(browser: Browser, appUrl: string): Promise<Groupi
   }
 }
 
-/** A screen's figures from its bench module, on a phone page at the bench's CPU slowdown. */
-async function screenSection(
-  browser: Browser,
-  load: () => Promise<{ run: (page: Page, baseUrl: string) => Promise<unknown>, chunk: unknown }>,
-  baseUrl: string,
-): Promise<unknown> {
+async function calculatorSection(browser: Browser, appUrl: string) {
+  const runs = []
+  for (let i = 0; i < LOADS; i++) {
+    const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+    try {
+      runs.push(await benchCalculator(page, appUrl))
+    }
+    finally {
+      await close()
+    }
+  }
+  const gaps = runs.map(r => r.longestFrameGapMs)
+  return {
+    tapToScreenMs: { median: round(median(runs.map(r => r.tapToScreenMs)), 1), samples: runs.map(r => round(r.tapToScreenMs, 1)) },
+    longestFrameGapMs: { max: round(Math.max(...gaps), 1), samples: gaps.map(g => round(g, 1)) },
+    frameGapAtMost: FRAME_GAP_LIMIT_MS,
+    met: Math.max(...gaps) <= FRAME_GAP_LIMIT_MS,
+  }
+}
+
+type ForsaleResult = { figures: Record<string, number>, met: boolean } | { error: string }
+
+async function forsaleSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<ForsaleResult> {
+  const mod = await import(pathToFileURL(FORSALE_MODULE).href) as { benchForsale: (p: Page, u: string, s: typeof standIn) => Promise<Record<string, number>> }
   const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
   try {
-    const { run, chunk } = await load()
-    return { chunk, ...(await run(page, baseUrl) as object) }
+    const figures = await mod.benchForsale(page, appUrl, standIn)
+    return { figures, met: figures.maxFrameGapMs <= FORSALE_MAX_FRAME_GAP_MS && figures.mostRequestsPerStep <= 1 }
   }
   catch (e) {
     return { error: e instanceof Error ? e.message : String(e) }
   }
   finally {
+    await close()
+  }
+}
+
+type CustomersResult = { figures: Record<string, number>, met: boolean, target: number } | { error: string }
+
+async function customersSection(browser: Browser, appServer: { url: string, standIn: import('../server/app').StandIn }): Promise<CustomersResult> {
+  const mod = await import(pathToFileURL(CUSTOMERS_MODULE).href) as typeof import('../bench/customers')
+  mod.seedManyCustomers(appServer.standIn)
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const figures = await mod.benchCustomerList(page, appServer.url)
+    return { figures, met: figures.maxFrameGapMs <= mod.FRAME_GAP_TARGET_MS, target: mod.FRAME_GAP_TARGET_MS }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    appServer.standIn.reset()
+    await close()
+  }
+}
+
+/** A screen's figures from its bench module, on a phone page at the bench's CPU slowdown. */
+async function screenSection(
+  browser: Browser,
+  load: () => Promise<{ run: (page: Page, baseUrl: string, standIn: StandIn) => Promise<unknown>, chunk: unknown }>,
+  appServer: { url: string, standIn: StandIn },
+): Promise<unknown> {
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const { run, chunk } = await load()
+    return { chunk, ...(await run(page, appServer.url, appServer.standIn) as object) }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    appServer.standIn.reset()
     await close()
   }
 }
@@ -230,13 +293,15 @@ async function main(): Promise<void> {
   const started = Date.now()
   console.error('Building the app and the skeleton …')
   await buildBoth()
+  await buildCalculatorBench(CALCULATOR_DIST)
   const appSizes = bundleSizes(APP_DIST)
   const skeletonSizes = bundleSizes(SKELETON_DIST)
 
   const { chromium } = await import('@playwright/test')
   const { startServer } = await import('../server/main.ts')
-  const appServer = await startServer({ dist: APP_DIST, port: 0, admin: true })
+  const appServer = await startServer({ dist: APP_DIST, port: 0 })
   const skeletonServer = await startServer({ dist: SKELETON_DIST, port: 0 })
+  const calculatorServer = await startServer({ dist: CALCULATOR_DIST, port: 0 })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   let result: Record<string, unknown>
   let summary: string
@@ -255,9 +320,16 @@ async function main(): Promise<void> {
 
     console.error('Grouping …')
     const grouping = await groupingSection(browser, appServer.url)
+    console.error('Calculator …')
+    const calculator = await calculatorSection(browser, calculatorServer.url)
+    console.error('Estates on Sale, 200 cards …')
+    const forsale = await forsaleSection(browser, appServer.url, appServer.standIn)
+
+    console.error('Customer List …')
+    const customers = await customersSection(browser, appServer)
 
     console.error('Home …')
-    const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer.url)
+    const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer)
 
     const ratios = {
       initialJs: appSizes.initial.jsGzip / skeletonSizes.initial.jsGzip,
@@ -281,6 +353,9 @@ async function main(): Promise<void> {
       ratios: Object.fromEntries(Object.entries(ratios).map(([k, v]) => [k, round(v)])),
       target: { initialRatioAtMost: TARGET_INITIAL_RATIO, met },
       grouping,
+      calculator,
+      forsale,
+      customers,
       home,
       seconds: round((Date.now() - started) / 1000, 1),
     }
@@ -303,6 +378,11 @@ async function main(): Promise<void> {
       '',
       `Target initial JS + CSS ≤ ${TARGET_INITIAL_RATIO}× the skeleton's: ${met ? 'met' : 'NOT met'} (${times(ratios.initial)})`,
     ]
+    lines.push(
+      `Calculator (CPU ${CPU_SLOWDOWN}× slower): tap-to-screen ${ms(calculator.tapToScreenMs.median)} (median of ${LOADS}), `
+      + `longest frame gap while the ring draws ${ms(calculator.longestFrameGapMs.max)} `
+      + `(≤ ${FRAME_GAP_LIMIT_MS} ms: ${calculator.met ? 'met' : 'NOT met'})`,
+    )
     if ('skipped' in grouping) lines.push(`Grouping: skipped, ${grouping.skipped}`)
     else if ('error' in grouping) lines.push(`Grouping: failed, ${grouping.error}`)
     else {
@@ -310,14 +390,28 @@ async function main(): Promise<void> {
       for (const [k, v] of Object.entries(grouping.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
       lines.push(`  start-up chunks hold pinyin code: ${grouping.startupChunksHavePinyin ? 'yes' : 'no'}`)
     }
+    if ('error' in forsale) lines.push(`Estates on Sale: failed, ${forsale.error}`)
+    else {
+      lines.push(`Estates on Sale, 300 estates, wheel through 200 cards (CPU ${CPU_SLOWDOWN}× slower): ${forsale.met ? 'met' : 'NOT met'}`)
+      for (const [k, v] of Object.entries(forsale.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+    }
+    summary = lines.join('\n')
+    if ('error' in grouping || 'error' in forsale) process.exitCode = 1
+    if ('error' in customers) lines.push(`Customer List: failed, ${customers.error}`)
+    else {
+      lines.push(`Customer List, ${customers.figures.customers} customers scrolled in, then a row tapped (CPU ${CPU_SLOWDOWN}× slower):`)
+      for (const [k, v] of Object.entries(customers.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+      lines.push(`  longest frame gap ≤ ${customers.target} ms: ${customers.met ? 'met' : 'NOT met'}`)
+    }
     lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
     summary = lines.join('\n')
-    if ('error' in grouping) process.exitCode = 1
+    if ('error' in grouping || 'error' in customers) process.exitCode = 1
   }
   finally {
     await browser.close()
     await appServer.close()
     await skeletonServer.close()
+    await calculatorServer.close()
   }
 
   const json = JSON.stringify(result, null, 2)

@@ -177,7 +177,7 @@ describe('request log and reset', () => {
     await post(s, '/page/index', { action: 'version' })
     const { log, outbox } = s
     s.reset()
-    expect(s.state.users).toHaveLength(3)
+    expect(s.state.users).toHaveLength(4)
     expect(s.state.agreements['4']).toContain('用户协议')
     expect(log).toHaveLength(0)
     expect(outbox).toHaveLength(0)

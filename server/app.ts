@@ -76,6 +76,7 @@ export function redactedLine(entry: LoggedRequest): string {
 }
 
 const MEDIA_DIR = join(REPO_ROOT, 'server', 'media')
+const BANK_LOGOS = new Set(['ICBC', 'CCB', 'ABC', 'BOC', 'CMB', 'COMM'])
 
 function json(body: unknown, status = 200): Response {
   return new Response(JSON.stringify(body), {
@@ -201,6 +202,12 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   app.all('/api/*', c => handleApi(c.req.raw))
   // The raw path: serveFile decodes the key once itself.
   app.on(['GET', 'HEAD'], '/media/*', c => serveFile(mediaDir, new URL(c.req.url).pathname.slice('/media/'.length), c.req.raw))
+  // The bank-logo service: a drawing per code of the card lookup, a plain one for any other code.
+  app.on(['GET', 'HEAD'], '/combo.png', (c) => {
+    const code = new URL(c.req.url).searchParams.get('t') ?? ''
+    const known = /^[A-Z]{2,8}$/.test(code) && BANK_LOGOS.has(code)
+    return serveFile(mediaDir, `banks/${known ? code : 'default'}.png`, c.req.raw)
+  })
   app.notFound(() => new Response('Not Found', { status: 404 }))
 
   return {

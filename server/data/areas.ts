@@ -1,4 +1,5 @@
 // Every data module, one line each. A module's exported `slice(...)` becomes part of the state.
+export * from './bank'
 export * from './bookings'
 export * from './customers'
 export * from './information'
@@ -6,4 +7,5 @@ export * from './media'
 export * from './member'
 export * from './page'
 export * from './products'
+export * from './safe'
 export * from './share'

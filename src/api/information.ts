@@ -1,8 +1,11 @@
-// Agreement texts.
+// Agreement texts and the user's profile.
 import { asRecord, asText } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
-import type { Agreement as WireAgreement } from '@/common/wire'
-import { call, type Reply } from './reply'
+import { getUserinfo, type SessionRecord } from '@/common/session'
+import type { UserProfile, Agreement as WireAgreement } from '@/common/wire'
+import { call, sessionFields, type Reply } from './reply'
+
+export type { UserProfile }
 
 /** The screen reads only the HTML, and shows it only through the sanitiser. */
 export type Agreement = Pick<WireAgreement, 'content'>
@@ -13,4 +16,22 @@ export function toAgreement(value: unknown): Agreement {
 
 export function agreement(id: string): Promise<Reply<Agreement>> {
   return call($apiRequest.get('/information/agreement', { data: { id } }), 'info', toAgreement)
+}
+
+export function toUserProfile(value: unknown): UserProfile {
+  const r = asRecord(value)
+  return {
+    realName: asText(r.realName),
+    userName: asText(r.userName),
+    portrait: asText(r.portrait),
+    sex: asText(r.sex),
+    birthday: asText(r.birthday),
+    // Basic Profile sends a null e-mail back as "", so null is kept apart from a text.
+    email: r.email === null || r.email === undefined ? null : asText(r.email),
+  }
+}
+
+/** The profile of the signed-in user (My, Basic Profile). */
+export function profile(session: SessionRecord | false = getUserinfo()): Promise<Reply<UserProfile>> {
+  return call($apiRequest.get('/information/index', { data: sessionFields(session) }), 'info', toUserProfile)
 }

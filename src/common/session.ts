@@ -49,6 +49,23 @@ export function writeSession(data: unknown): SessionRecord {
   return record
 }
 
+/** What a sign-out takes off the phone: the session and the real-name submission of whoever used it. */
+export const SIGN_OUT_KEYS = [
+  StorageKeys.userobj,
+  StorageKeys.verified_realName,
+  StorageKeys.verified_idCard,
+  StorageKeys.verified_img1,
+  StorageKeys.verified_img2,
+] as const
+
+/**
+ * Sign-out, and the end of a session after a changed login password or phone number. The last
+ * phone (`account`) and the one-time hints stay.
+ */
+export function signOut(): void {
+  for (const key of SIGN_OUT_KEYS) removeStorageSync(key)
+}
+
 /** How Sign-in leaves after it: "goindex" switches to Home, "goback" returns to the screen below. */
 export type TabBargo = 'goindex' | 'goback'
 

@@ -120,18 +120,48 @@ export type CustomerStatus = 0 | 1 | 2 | 3 | 4 | null
 /** One customer of an agent, as the customer list receives it. */
 export interface CustomerRow {
   id: NumberOrText
-  /** The customer's booking. */
-  subscribe_id: NumberOrText
+  /** The customer's booking; null for a customer without a status. */
+  subscribe_id: NumberOrText | null
   name: string
   mobile: string
-  company: string
-  position: string
+  company: string | null
+  position: string | null
   status: CustomerStatus
   /** The texts below are "" when there is none. */
   operate_time: string
   commission: NumberOrText
   adviser: string
   contract: string
+}
+
+/** The five counts of the customer list's filters. */
+export interface CustomerCounts {
+  all: NumberOrText
+  reserve: NumberOrText
+  subscribe: NumberOrText
+  signing: NumberOrText
+  lose: NumberOrText
+}
+
+/** `data` of `/information/index`: the user's profile. `email` may come as null. */
+export interface UserProfile {
+  realName: string
+  userName: string
+  /** Media key of the picture; "" when there is none. */
+  portrait: string
+  /** "男", "女" or "". */
+  sex: string
+  birthday: string
+  email: string | null
+}
+
+/** One row of `/bank/list`: `cardNumber` is the tail only. */
+export interface BankCard {
+  id: NumberOrText
+  cardType: string
+  cardBranch: string
+  cardAccount: string
+  cardNumber: string
 }
 
 /** A slide of Home's banner carousel. */

@@ -52,6 +52,13 @@ const plain = {
   'images/icon_code.png': 'icon_code.svg',
   'images/icon_password.png': 'icon_password.svg',
   'images/back_white.png': 'back_white.svg',
+  'images/female.png': 'female.svg',
+  'images/uerGuide.png': 'uerGuide.svg',
+  'images/mylist01.png': 'mylist01.svg',
+  'images/mylist02.png': 'mylist02.svg',
+  'images/mylist03.png': 'mylist03.svg',
+  'images/mylist04.png': 'mylist04.svg',
+  'images/mylist05.png': 'mylist05.svg',
   'hook.png': 'hook.svg',
 };
 for (const [dst, src] of Object.entries(plain)) svgToPng(join(svgDir, src), join(pub, dst));
@@ -71,6 +78,11 @@ for (const dst of [...Object.keys(plain), ...tabs.flatMap((t) => [`tabBar/${t}.p
     frames.push(png);
   }
   run(CONVERT, ['-delay', '10', '-loop', '0', ...frames, '-layers', 'Optimize', out(join(pub, 'images', 'loading-white.gif'))]);
+}
+
+// Bank logos of the stand-in's logo service, one per code of the card lookup.
+for (const f of readdirSync(join(svgDir, 'banks'))) {
+  svgToPng(join(svgDir, 'banks', f), join(media, 'banks', f.replace(/\.svg$/, '.png')));
 }
 
 // ---------- icon font ----------

@@ -36,7 +36,7 @@ function holdPages(standIn: StandIn, hold: (f: Fields) => boolean): Held[] {
 }
 
 const asked = (t: Harness) => t.requests(...PAGES).map(r => [r.body.zzjgid, Number(r.body.pagestart)])
-const names = (t: Harness) => [...t.screen().querySelectorAll('.forsale__name')].map(n => n.textContent)
+const names = (t: Harness) => [...t.screen().querySelectorAll('.forsale-card__name')].map(n => n.textContent)
 const currentCity = (t: Harness) => t.find('.forsale__city.is-current')?.textContent?.trim()
 const currentCountry = (t: Harness) => t.find('.forsale__country.is-current')?.textContent?.trim()
 const pictureShown = (t: Harness) => !!t.find('.forsale__empty-picture')
@@ -203,17 +203,17 @@ describe('late replies', () => {
 describe('the cards', () => {
   it('shows a price as it came, "暂无报价" for none, and no line for a row without price', async () => {
     const t = await open({ storage: { [StorageKeys.locationcityid]: '' } })
-    const cards = [...t.screen().querySelectorAll<HTMLElement>('.forsale__card')]
-    const line = (id: number) => cards.find(c => c.dataset.lineid === String(id))!.querySelector('.forsale__price')?.textContent?.replace(/\s+/g, '') ?? null
+    const cards = [...t.screen().querySelectorAll<HTMLElement>('.forsale-card')]
+    const line = (id: number) => cards.find(c => c.dataset.lineid === String(id))!.querySelector('.forsale-card__price')?.textContent?.replace(/\s+/g, '') ?? null
     // 201: 42800; 207…213 cycle 35600, "28900", "", 0, "0", "待定", none.
     expect([201, 207, 208, 209, 210, 211, 212, 213].map(line))
       .toEqual(['均价42800元/㎡', '均价35600元/㎡', '均价28900元/㎡', '暂无报价', '暂无报价', '暂无报价', '均价待定元/㎡', null])
-    expect(cards.filter(c => c.querySelector('.forsale__hot')).map(c => c.dataset.lineid)).toEqual(['201', '207', '208', '211', '212', '215'])
+    expect(cards.filter(c => c.querySelector('.forsale-card__hot')).map(c => c.dataset.lineid)).toEqual(['201', '207', '208', '211', '212', '215'])
   })
 
   it('opens Estate Details with the estate in normal mode', async () => {
     const t = await open()
-    await t.tapSel('.forsale__card')
+    await t.tapSel('.forsale-card')
     expect(t.stack()).toEqual([PATH, 'pages/forsale/product/details'])
     expect(topPage()?.ctx.query).toEqual({ lineId: '203' })
   })
@@ -227,10 +227,10 @@ describe('share-selection mode', () => {
   it('hides the tab bar, puts radios on the cards, and a card tap picks its radio instead of opening', async () => {
     const t = await open({ storage: selecting(3) })
     expect(chrome.tabBarHidden).toBe(true)
-    expect(t.screen().querySelectorAll('.forsale__radio')).toHaveLength(10)
-    await t.tapSel('.forsale__card:nth-child(2)')
+    expect(t.screen().querySelectorAll('.forsale-card__radio')).toHaveLength(10)
+    await t.tapSel('.forsale-card:nth-child(2)')
     expect(t.stack()).toEqual([PATH])
-    expect(t.find('.forsale__card:nth-child(2) .van-radio__icon--checked')).not.toBeNull()
+    expect(t.find('.forsale-card:nth-child(2) .van-radio__icon--checked')).not.toBeNull()
     expect(t.screen().querySelectorAll('.van-radio__icon--checked')).toHaveLength(1)
   })
 
@@ -247,7 +247,7 @@ describe('share-selection mode', () => {
     [3, 'WXSenceTimeline'],
   ] as const)('task %s shares to %s, records the task and returns to the Daily Checklist alone', async (task, scene) => {
     const t = await open({ storage: selecting(task) })
-    await t.tapSel('.forsale__card[data-lineid="201"]')
+    await t.tapSel('.forsale-card[data-lineid="201"]')
     await t.tapText('确认分享')
     expect(t.requests('/member/index', 'getShareInfo').map(r => r.body)).toEqual([{ action: 'getShareInfo', userid: '1002', lineid: '201', sharetype: '2' }])
     expect(shares(t)).toHaveLength(1)
@@ -265,30 +265,30 @@ describe('share-selection mode', () => {
     const t = await open({ storage: selecting(3) })
     const messenger = t.bridge.messenger as FakeMessenger
     messenger.outcome = 'fail'
-    await t.tapSel('.forsale__card[data-lineid="201"]')
+    await t.tapSel('.forsale-card[data-lineid="201"]')
     await t.tapText('确认分享')
     expect(t.toastText()).toBe(`fail:${JSON.stringify(FAKE_FAILURE)}`)
     expect(t.requests('/customers/daily')).toEqual([])
     expect(t.stack()).toEqual([PATH])
     expect(chrome.tabBarHidden).toBe(false)
-    expect(t.screen().querySelectorAll('.forsale__radio')).toHaveLength(0)
+    expect(t.screen().querySelectorAll('.forsale-card__radio')).toHaveLength(0)
   })
 
   it('shows a refused share card and stays in the mode with its choice', async () => {
     const t = await open({ storage: selecting(3) })
     t.standIn.override('/member/index', 'getShareInfo', { envelope: { info: 'ERROR', status: 0, msg: '楼盘已下架' } })
-    await t.tapSel('.forsale__card[data-lineid="201"]')
+    await t.tapSel('.forsale-card[data-lineid="201"]')
     await t.tapText('确认分享')
     expect(t.toastText()).toBe('楼盘已下架')
     expect(shares(t)).toEqual([])
     expect(chrome.tabBarHidden).toBe(true)
-    expect(t.find('.forsale__card[data-lineid="201"] .van-radio__icon--checked')).not.toBeNull()
+    expect(t.find('.forsale-card[data-lineid="201"] .van-radio__icon--checked')).not.toBeNull()
   })
 
   it('stays when the daily-task record never answers', async () => {
     const t = await open({ storage: selecting(3) })
     t.standIn.override('/customers/daily', 'add', { never: true })
-    await t.tapSel('.forsale__card[data-lineid="201"]')
+    await t.tapSel('.forsale-card[data-lineid="201"]')
     await t.tapText('确认分享')
     expect(t.requests('/customers/daily', 'add')).toHaveLength(1)
     expect(t.stack()).toEqual([PATH])

@@ -23,6 +23,8 @@ describe('down-payment choice', () => {
     ['200', typed('30'), '30万', '170.00'],
     ['100', typed(''), '万', '100.00'],
     ['abc', preset('三成'), '三成(--万)', '--'],
+    ['50', typed('60'), '60万', '0.00'],
+    ['100', typed('100.004'), '100.004万', '0.00'],
   ])('price %s with %j: %s, loan %s', (price, item, text, loan) => {
     expect(downPaymentTexts(price, item)).toEqual({ getPopupValue: text, totalPrice2: loan })
   })

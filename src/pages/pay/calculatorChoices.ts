@@ -29,6 +29,10 @@ export interface DownPaymentTexts {
   totalPrice2: string
 }
 
+// A down payment typed above a price that was lowered later leaves nothing to borrow, not a
+// negative loan with negative payments.
+const loanText = (x: number) => numberText(x < 0 ? 0 : x, { fixed: 2 })
+
 /** The down-payment text and the loan amount for a price and a down-payment item. */
 export function downPaymentTexts(totalPrice1: FieldText, item: ChoiceItem): DownPaymentTexts {
   const price = readValue(totalPrice1)
@@ -36,12 +40,12 @@ export function downPaymentTexts(totalPrice1: FieldText, item: ChoiceItem): Down
     const down = price * readValue(item.value)
     return {
       getPopupValue: `${item.label}(${numberText(down, { round: 6 })}万)`,
-      totalPrice2: numberText(price - down, { fixed: 2 }),
+      totalPrice2: loanText(price - down),
     }
   }
   return {
     getPopupValue: `${item.value}万`,
-    totalPrice2: numberText(price - readValue(item.value), { fixed: 2 }),
+    totalPrice2: loanText(price - readValue(item.value)),
   }
 }
 

@@ -1,5 +1,7 @@
 import { ADDRESS_BOOK_SETTING, createBrowserAddressBook } from './addressBook'
+import { createBrowserBankCard } from './bankCard'
 import { createBrowserMessenger } from './messenger'
+import { createBrowserPhotos } from './photos'
 import { isHttpUrl, type Bridge } from './types'
 
 export function createBrowserBridge(win: Window = window): Bridge {
@@ -30,6 +32,8 @@ export function createBrowserBridge(win: Window = window): Bridge {
     },
     addressBook: createBrowserAddressBook(win),
     messenger: createBrowserMessenger(win),
+    photos: createBrowserPhotos(win),
+    bankCard: createBrowserBankCard(),
     // A browser puts no bar above its keyboard.
     keyboardBar: { hide() {}, restore() {} },
     // Only Home reads the position, after its first screen: its city table stays out of start-up.

@@ -1,6 +1,8 @@
 import { createFakeAddressBook } from './addressBook'
+import { createFakeBankCard, type FakeBankCard } from './bankCard'
 import { createFakeLocation } from './location'
 import { createFakeMessenger } from './messenger'
+import { createFakePhotos, type FakePhotos } from './photos'
 import { isHttpUrl, type Bridge, type SystemInfo } from './types'
 
 export interface FakeCall { facility: string, method: string, args: unknown[] }
@@ -8,11 +10,15 @@ export interface FakeCall { facility: string, method: string, args: unknown[] }
 export interface FakeBridgeOptions {
   systemInfo?: Partial<SystemInfo>
   versionCode?: number
+  /** What the photo chooser picks; null cancels. */
+  photos?: string[] | null
 }
 
 export interface FakeBridge extends Bridge {
   calls: FakeCall[]
   callsOf(facility: string, method?: string): FakeCall[]
+  photos: FakePhotos
+  bankCard: FakeBankCard
 }
 
 /** Records every call; tests read `calls` and extend it with their own facilities. */
@@ -35,6 +41,8 @@ export function createFakeBridge(o: FakeBridgeOptions = {}): FakeBridge {
     appVersion: { versionCode: () => o.versionCode ?? 100 },
     addressBook: createFakeAddressBook(),
     messenger: createFakeMessenger({ onCall: o => record('messenger', 'share', [o]) }),
+    bankCard: createFakeBankCard(n => record('bankCard', 'lookup', [n])),
+    photos: createFakePhotos(o.photos === undefined ? undefined : o.photos, c => record('photos', 'choose', [c])),
     keyboardBar: {
       hide: () => { record('keyboardBar', 'hide', []) },
       restore: () => { record('keyboardBar', 'restore', []) },

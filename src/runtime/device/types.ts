@@ -1,6 +1,8 @@
 import type { AddressBookFacility } from './addressBook'
+import type { BankCardFacility } from './bankCard'
 import type { LocationFacility } from './location'
 import type { MessengerFacility } from './messenger'
+import type { PhotosFacility } from './photos'
 
 // One interface per phone facility. A browser build, the test fakes and a later native
 // build each supply the whole set, so screens never know which one they run on.
@@ -42,6 +44,8 @@ export interface Bridge {
   appVersion: AppVersionFacility
   addressBook: AddressBookFacility
   messenger: MessengerFacility
+  photos: PhotosFacility
+  bankCard: BankCardFacility
   keyboardBar: KeyboardBarFacility
   location: LocationFacility
 }
@@ -57,4 +61,6 @@ export function isHttpUrl(url: unknown): url is string {
   }
 }
 
-export type { AddressBookFacility, LocationFacility, MessengerFacility }
+export type { AddressBookFacility, MessengerFacility }
+export type { BankCardFacility, PhotosFacility }
+export type { LocationFacility }
