@@ -1,6 +1,8 @@
 import { ADDRESS_BOOK_SETTING, createBrowserAddressBook } from './addressBook'
 import { createBrowserBankCard } from './bankCard'
+import { createBrowserGestures } from './gestures'
 import { createBrowserMessenger } from './messenger'
+import { createBrowserOrientation } from './orientation'
 import { createBrowserPhotos } from './photos'
 import { isHttpUrl, type Bridge } from './types'
 
@@ -40,5 +42,7 @@ export function createBrowserBridge(win: Window = window): Bridge {
     location: {
       getLocation: o => import('./location').then(m => m.createBrowserLocation(win).getLocation(o)),
     },
+    gestures: createBrowserGestures(win),
+    orientation: createBrowserOrientation(win),
   }
 }

@@ -1,7 +1,9 @@
 import type { AddressBookFacility } from './addressBook'
 import type { BankCardFacility } from './bankCard'
+import type { GesturesFacility } from './gestures'
 import type { LocationFacility } from './location'
 import type { MessengerFacility } from './messenger'
+import type { OrientationFacility } from './orientation'
 import type { PhotosFacility } from './photos'
 
 // One interface per phone facility. A browser build, the test fakes and a later native
@@ -48,6 +50,8 @@ export interface Bridge {
   bankCard: BankCardFacility
   keyboardBar: KeyboardBarFacility
   location: LocationFacility
+  gestures: GesturesFacility
+  orientation: OrientationFacility
 }
 
 export function isHttpUrl(url: unknown): url is string {
@@ -63,4 +67,4 @@ export function isHttpUrl(url: unknown): url is string {
 
 export type { AddressBookFacility, MessengerFacility }
 export type { BankCardFacility, PhotosFacility }
-export type { LocationFacility }
+export type { GesturesFacility, LocationFacility, OrientationFacility }
