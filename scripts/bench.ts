@@ -161,12 +161,12 @@ async function phonePage(browser: Browser, cpuSlowdown: number): Promise<{ page:
 }
 
 /** Milliseconds from navigation start to the first screen's mark, in a context with an empty cache. */
-async function coldLoad(browser: Browser, url: string): Promise<number> {
+async function coldLoad(browser: Browser, url: string, mark = 'first-screen'): Promise<number> {
   const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
   try {
     await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForFunction(() => performance.getEntriesByName('first-screen', 'mark').length > 0, undefined, { timeout: 30000 })
-    return await page.evaluate(() => performance.getEntriesByName('first-screen', 'mark')[0].startTime)
+    await page.waitForFunction(m => performance.getEntriesByName(m, 'mark').length > 0, mark, { timeout: 30000 })
+    return await page.evaluate(m => performance.getEntriesByName(m, 'mark')[0].startTime, mark)
   }
   finally {
     await close()
@@ -328,6 +328,27 @@ async function main(): Promise<void> {
     console.error('Customer List …')
     const customers = await customersSection(browser, appServer)
 
+    console.error('Video Feed …')
+    // Each load starts from the seeded state, so both ask for the same first batch and paint the same still.
+    const posterLoad = async (url: string, server: { standIn: StandIn }) => {
+      server.standIn.reset()
+      return coldLoad(browser, url, 'first-poster')
+    }
+    await posterLoad(targets.app, appServer)
+    await posterLoad(targets.skeleton, skeletonServer)
+    const posters = { app: [] as number[], skeleton: [] as number[] }
+    for (let i = 0; i < LOADS; i++) {
+      posters.app.push(await posterLoad(targets.app, appServer))
+      posters.skeleton.push(await posterLoad(targets.skeleton, skeletonServer))
+    }
+    const feedDrag = await screenSection(browser, () => import('../bench/feed.ts').then(m => ({ run: m.benchFeedDrag, chunk: m.feedChunkGzip(APP_DIST) })), appServer)
+    const feed = {
+      firstPosterMs: { app: round(median(posters.app), 1), skeleton: round(median(posters.skeleton), 1) },
+      firstPosterRatio: round(median(posters.app) / median(posters.skeleton)),
+      firstPosterTargetAtMost: TARGET_INITIAL_RATIO,
+      ...(feedDrag as object),
+    }
+
     console.error('Home …')
     const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer)
 
@@ -357,6 +378,7 @@ async function main(): Promise<void> {
       forsale,
       customers,
       home,
+      feed,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -404,6 +426,7 @@ async function main(): Promise<void> {
       lines.push(`  longest frame gap ≤ ${customers.target} ms: ${customers.met ? 'met' : 'NOT met'}`)
     }
     lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
+    lines.push(`Video Feed (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(feed)}`)
     summary = lines.join('\n')
     if ('error' in grouping || 'error' in customers) process.exitCode = 1
   }
