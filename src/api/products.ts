@@ -26,6 +26,8 @@ export interface EstateVideo {
   /** A media key, or several joined by commas: the first plays. */
   videourl: string
   nodename: string
+  /** Media key of the thumbnail, when the video has one. */
+  videosuolueurl?: string
 }
 
 /**
@@ -68,6 +70,7 @@ function toEstateVideo(value: unknown): EstateVideo {
   const d = asRecord(value)
   const v: EstateVideo = { videourl: asText(d.videourl), nodename: asText(d.nodename) }
   if ('id' in d) v.id = numberOrText(d.id)
+  if ('videosuolueurl' in d) v.videosuolueurl = asText(d.videosuolueurl)
   return v
 }
 
