@@ -7,6 +7,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { benchCalculator, buildCalculatorBench, FRAME_GAP_LIMIT_MS } from '../bench/calculator.ts'
+import type { StandIn } from '../server/app.ts'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts'
 
 const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -15,6 +16,10 @@ const SKELETON_ROOT = join(REPO_ROOT, 'bench', 'skeleton')
 const SKELETON_DIST = join(REPO_ROOT, 'dist-bench-skeleton')
 const GROUPING_MODULE = join(REPO_ROOT, 'bench', 'grouping.ts')
 const CALCULATOR_DIST = join(REPO_ROOT, 'dist-bench-calculator')
+const FORSALE_MODULE = join(REPO_ROOT, 'bench', 'forsale.ts')
+const FORSALE_MAX_FRAME_GAP_MS = 50
+const CUSTOMERS_MODULE = join(REPO_ROOT, 'bench', 'customers.ts')
+const DESK_MODULE = join(REPO_ROOT, 'bench', 'reception.ts')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
 const TARGET_INITIAL_RATIO = 1.3
@@ -219,6 +224,62 @@ async function calculatorSection(browser: Browser, appUrl: string) {
   }
 }
 
+type ForsaleResult = { figures: Record<string, number>, met: boolean } | { error: string }
+
+async function forsaleSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<ForsaleResult> {
+  const mod = await import(pathToFileURL(FORSALE_MODULE).href) as { benchForsale: (p: Page, u: string, s: typeof standIn) => Promise<Record<string, number>> }
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const figures = await mod.benchForsale(page, appUrl, standIn)
+    return { figures, met: figures.maxFrameGapMs <= FORSALE_MAX_FRAME_GAP_MS && figures.mostRequestsPerStep <= 1 }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    await close()
+  }
+}
+
+type DeskResult = { figures: Record<string, number>, maxFrameGapAtMostMs: number, met: boolean } | { error: string }
+
+async function deskSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<DeskResult> {
+  const mod = await import(pathToFileURL(DESK_MODULE).href) as typeof import('../bench/reception')
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    // tsx keeps function names with a helper that the page does not have.
+    await page.addInitScript('globalThis.__name ??= (f) => f')
+    const figures = await mod.benchDeskScroll(page, appUrl, standIn)
+    return { figures, maxFrameGapAtMostMs: mod.MAX_FRAME_GAP_MS, met: figures.maxFrameGapMs <= mod.MAX_FRAME_GAP_MS }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    standIn.clearOverrides()
+    await close()
+  }
+}
+
+type CustomersResult = { figures: Record<string, number>, met: boolean, target: number } | { error: string }
+
+async function customersSection(browser: Browser, appServer: { url: string, standIn: import('../server/app').StandIn }): Promise<CustomersResult> {
+  const mod = await import(pathToFileURL(CUSTOMERS_MODULE).href) as typeof import('../bench/customers')
+  mod.seedManyCustomers(appServer.standIn)
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const figures = await mod.benchCustomerList(page, appServer.url)
+    return { figures, met: figures.maxFrameGapMs <= mod.FRAME_GAP_TARGET_MS, target: mod.FRAME_GAP_TARGET_MS }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    appServer.standIn.reset()
+    await close()
+  }
+}
+
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
 const ms = (n: number) => `${Math.round(n)} ms`
 const times = (n: number) => `${n.toFixed(2)}×`
@@ -262,6 +323,14 @@ async function main(): Promise<void> {
     const grouping = await groupingSection(browser, appServer.url)
     console.error('Calculator …')
     const calculator = await calculatorSection(browser, calculatorServer.url)
+    console.error('Estates on Sale, 200 cards …')
+    const forsale = await forsaleSection(browser, appServer.url, appServer.standIn)
+
+    console.error('Customer List …')
+    const customers = await customersSection(browser, appServer)
+
+    console.error('Reception Desk scroll …')
+    const desk = await deskSection(browser, appServer.url, appServer.standIn)
 
     const ratios = {
       initialJs: appSizes.initial.jsGzip / skeletonSizes.initial.jsGzip,
@@ -286,6 +355,9 @@ async function main(): Promise<void> {
       target: { initialRatioAtMost: TARGET_INITIAL_RATIO, met },
       grouping,
       calculator,
+      forsale,
+      customers,
+      desk,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -319,8 +391,24 @@ async function main(): Promise<void> {
       for (const [k, v] of Object.entries(grouping.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
       lines.push(`  start-up chunks hold pinyin code: ${grouping.startupChunksHavePinyin ? 'yes' : 'no'}`)
     }
+    if ('error' in forsale) lines.push(`Estates on Sale: failed, ${forsale.error}`)
+    else {
+      lines.push(`Estates on Sale, 300 estates, wheel through 200 cards (CPU ${CPU_SLOWDOWN}× slower): ${forsale.met ? 'met' : 'NOT met'}`)
+      for (const [k, v] of Object.entries(forsale.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+    }
+    if ('error' in customers) lines.push(`Customer List: failed, ${customers.error}`)
+    else {
+      lines.push(`Customer List, ${customers.figures.customers} customers scrolled in, then a row tapped (CPU ${CPU_SLOWDOWN}× slower):`)
+      for (const [k, v] of Object.entries(customers.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+      lines.push(`  longest frame gap ≤ ${customers.target} ms: ${customers.met ? 'met' : 'NOT met'}`)
+    }
+    if ('error' in desk) lines.push(`Reception Desk scroll: failed, ${desk.error}`)
+    else {
+      lines.push(`Reception Desk scroll (${desk.figures.rows} rows open, CPU ${CPU_SLOWDOWN}× slower):`)
+      lines.push(`  longest frame gap ${ms(desk.figures.maxFrameGapMs)}, median ${ms(desk.figures.medianFrameGapMs)} over ${desk.figures.frames} frames; ≤ ${desk.maxFrameGapAtMostMs} ms: ${desk.met ? 'met' : 'NOT met'}`)
+    }
     summary = lines.join('\n')
-    if ('error' in grouping) process.exitCode = 1
+    if ([grouping, forsale, customers, desk].some(r => 'error' in r)) process.exitCode = 1
   }
   finally {
     await browser.close()

@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SAMPLE_SESSION } from '../test/sample'
 import { createStandIn, selectOperation } from './app'
+import { MEDIA } from './data'
 import { ok } from './envelope'
 import type { PathRoute } from './routes'
 import { get, post } from './testkit'
@@ -228,6 +229,8 @@ describe('sample media', () => {
     ...(e.video || []).flatMap(v => v.videourl.split(',')),
   ]))
   keys.add('logo.png')
+  // Missing on purpose: a cover the lazy image must cope with.
+  keys.delete(MEDIA.missingCover)
 
   it.each([...keys])('has a file for the key %s', async (key) => {
     expect((await real.fetch(new Request(`http://app.local/media/${key}`, { method: 'HEAD' }))).status).toBe(200)

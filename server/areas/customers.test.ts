@@ -62,3 +62,46 @@ describe('/customers/daily add', () => {
     expect(s.state.daily).toEqual([])
   })
 })
+
+describe('/customers/index index and /commission/index amount', () => {
+  const s = createStandIn()
+  afterEach(() => s.reset())
+  const WANG = { user_id: '1003', token: stored('Wf+1003/xR2mP8n=') }
+  const list = (session: Record<string, string>, status: string, page: string) =>
+    post(s, '/customers/index', { action: 'index', ...session, status, page })
+  const rows = async (status: string, page: string) => (await list(LINA, status, page)).body.data as Array<{ id: number, status: number | null }>
+
+  it('pages 李娜\'s 35 customers by 15, newest first, then answers [] past the end', async () => {
+    const pages = [await rows('', '1'), await rows('', '2'), await rows('', '3'), await rows('', '4')]
+    expect(pages.map(p => p.length)).toEqual([15, 15, 5, 0])
+    const ids = pages.flat().map(r => r.id)
+    expect(ids).toEqual([...ids].sort((a, b) => b - a))
+    expect(pages[0][0]).not.toHaveProperty('userid')
+  })
+
+  it.each([['1', 0], ['2', 1], ['3', 3], ['4', 4]])('selects the rows of code %s by their own status %i', async (code, status) => {
+    const found = await rows(code, '1')
+    expect(found.length).toBeGreaterThan(0)
+    expect(found.every(r => r.status === status)).toBe(true)
+  })
+
+  it('says "当前没有数据" for an agent without customers, and refuses an unknown code', async () => {
+    expect((await list(WANG, '', '1')).body).toMatchObject({ info: 'OK', data: '当前没有数据' })
+    expect((await list(LINA, '9', '1')).body.info).toBe('ERROR')
+  })
+
+  it('counts the same rows the list sends under each filter', async () => {
+    const { body } = await post(s, '/commission/index', { action: 'amount', ...LINA })
+    const counts = body.data as Record<string, number>
+    const total = async (code: string) => (await rows(code, '1')).length + (await rows(code, '2')).length + (await rows(code, '3')).length
+    expect(counts).toEqual({ all: 35, reserve: await total('1'), subscribe: await total('2'), signing: await total('3'), lose: await total('4') })
+  })
+
+  it.each([
+    ['without a token', { user_id: '1002' }],
+    ['with another agent\'s token', { user_id: '1002', token: ZHANG.token }],
+  ])('answers neither counts nor rows %s', async (_, session) => {
+    expect((await post(s, '/commission/index', { action: 'amount', ...session })).body.msg).toBe(SESSION_INVALID_MSG)
+    expect((await post(s, '/customers/index', { action: 'index', status: '', page: '1', ...session })).body.msg).toBe(SESSION_INVALID_MSG)
+  })
+})

@@ -1,8 +1,19 @@
-import type { SectionBadges } from '../../src/common/wire'
+import type { CustomerRow, SectionBadges } from '../../src/common/wire'
 import { shanghaiDay } from '../clock'
+import { customersOf, type Customer } from '../data/customers'
 import { fail, ok, sessionInvalid } from '../envelope'
+import { paged } from '../paged'
 import type { AreaRoutes } from '../routes'
 import { checkSession } from '../session'
+
+export const CUSTOMER_PAGE_SIZE = 15
+export const NO_CUSTOMERS = '当前没有数据'
+
+/** What the list sends of a customer: the row, without the agent. */
+function rowOf(c: Customer): CustomerRow {
+  const { userid: _userid, ...row } = c
+  return row
+}
 
 export const routes: AreaRoutes = {
   '/customers/index': {
@@ -12,6 +23,15 @@ export const routes: AreaRoutes = {
         const user = checkSession(state, fields.user_id, fields.token)
         if (!user) return sessionInvalid()
         return ok({ ...user.badges } satisfies SectionBadges)
+      },
+      index: ({ fields, state }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        const rows = customersOf(state, user.userid, (fields.status ?? '').trim())
+        if (!rows) return fail('筛选条件有误')
+        // "None at all" differs from "no more": past the end of a filter that has rows comes [].
+        if (!rows.length) return ok(NO_CUSTOMERS)
+        return ok(paged(rows, fields.page, CUSTOMER_PAGE_SIZE).map(rowOf))
       },
     },
   },

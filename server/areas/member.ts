@@ -7,6 +7,7 @@ import type { Envelope } from '../envelope'
 import { fail, ok } from '../envelope'
 import type { AreaRoutes, OpContext } from '../routes'
 import { issueSmsCode, matchSmsCode, spendSmsCode, tooSoon } from '../sms'
+import { subscribeRoute } from './memberSubscribe'
 
 const MINUTE = 60_000
 const CAPTCHA_STEP_TTL = 5 * MINUTE
@@ -52,7 +53,7 @@ function captchaRefused(): Envelope {
 }
 
 function shareCard(estate: Estate, sharetype: string): ShareInfo {
-  const priced = estate.price !== '' && Number(estate.price) !== 0
+  const priced = estate.price !== undefined && String(estate.price).trim() !== '' && Number(estate.price) !== 0
   const place = [estate.traveaddress, estate.address].filter(Boolean).join(' ')
   const description = `${place}，${priced ? `均价${estate.price}元/㎡` : '价格待定'}`
   const video = sharetype === '1'
@@ -200,4 +201,5 @@ export const routes: AreaRoutes = {
   '/member/sms': { ops: { '': sendSmsCode } },
   '/member/login': { ops: { '': login } },
   '/member/reg': { ops: { '': register } },
+  '/member/subscribe': subscribeRoute,
 }

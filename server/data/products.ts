@@ -1,10 +1,12 @@
-import type { CountryTab, EstateRow } from '../../src/common/wire'
+import type { CountryTab, EstateRow, NumberOrText } from '../../src/common/wire'
 import { MEDIA } from './media'
 import { slice } from './slice'
 
 /** An estate as the lists read it, plus what the detail and share operations need. */
-export interface Estate extends Omit<EstateRow, 'isFollow'> {
+export interface Estate extends Omit<EstateRow, 'isFollow' | 'price'> {
   lineid: number
+  /** Absent on an estate whose rows carry no price at all. */
+  price?: NumberOrText
   cityId: number
   /** Header pictures, comma-separated keys. */
   coverphotosuolueurl: string
@@ -18,19 +20,33 @@ export interface ProductsData {
   estates: Estate[]
 }
 
+/** Estate pages hold this many rows; the app never sends a size. */
+export const ESTATE_PAGE_SIZE = 10
+
+export const CITY = { hangzhou: 330100, suzhou: 320500, hefei: 340100, hongkong: 810000, macau: 820000 } as const
+
 function countries(): CountryTab[] {
   return [
     {
       id: 1,
       name: '国内',
       datas: [
-        { id: 330100, pname: '杭州' },
+        { id: CITY.hangzhou, pname: '杭州' },
         { id: 510100, pname: '成都' },
-        { id: 320500, pname: '苏州' },
+        // The sample agent's located city, third on purpose.
+        { id: CITY.suzhou, pname: '苏州' },
         { id: 420100, pname: '武汉' },
         { id: 610100, pname: '西安' },
         { id: 320100, pname: '南京' },
+        // A city without estates.
+        { id: CITY.hefei, pname: '合肥' },
       ],
+    },
+    {
+      id: 3,
+      name: '港澳',
+      // Ids as texts: the app compares them as text.
+      datas: [{ id: String(CITY.hongkong), pname: '香港' }, { id: String(CITY.macau), pname: '澳门' }],
     },
     // A country without cities.
     { id: 2, name: '海外', datas: '' },
@@ -43,7 +59,7 @@ function estates(): Estate[] {
     {
       lineid: 201,
       linename: '云栖江岸',
-      cityId: 330100,
+      cityId: CITY.hangzhou,
       coverphotourl: e1,
       coverphotosuolueurl: `${e1},${e2},${e3}`,
       bigimage: MEDIA.videoPoster,
@@ -87,7 +103,7 @@ function estates(): Estate[] {
       // No price published, no dates disclosed.
       lineid: 203,
       linename: '姑苏印象',
-      cityId: 320500,
+      cityId: CITY.suzhou,
       coverphotourl: e3,
       coverphotosuolueurl: e3,
       bigimage: e3,
@@ -170,11 +186,129 @@ function estates(): Estate[] {
       developers: '南京金陵悦府房地产开发有限公司',
       tags: '江景房,大平层,精装修',
     },
+    ...hangzhouMore(),
+    {
+      lineid: 229,
+      linename: '维港天玺',
+      cityId: CITY.hongkong,
+      coverphotourl: e3,
+      coverphotosuolueurl: `${e3},${e1}`,
+      bigimage: e3,
+      video: '',
+      collectiontime: 12,
+      viewtime: 640,
+      price: '168000',
+      address: '九龙西九龙柯士甸道西1号',
+      traveaddress: '西九龙',
+      district_name: '油尖旺区',
+      is_hot: 0,
+      start_time: '2024-11-01',
+      hand_time: '',
+      sale_tel: '00852-23456789',
+      developers: '维港置业（香港）有限公司',
+      tags: '海景,地铁上盖',
+    },
+    {
+      lineid: 230,
+      linename: '濠江御景湾',
+      cityId: CITY.macau,
+      coverphotourl: e5,
+      coverphotosuolueurl: e5,
+      bigimage: e5,
+      video: '',
+      collectiontime: 5,
+      viewtime: 210,
+      price: 98000,
+      address: '氹仔海洋花园大马路88号',
+      traveaddress: '氹仔',
+      district_name: '氹仔',
+      is_hot: '1',
+      start_time: '',
+      hand_time: '',
+      sale_tel: '00853-28881234',
+      developers: '濠江地产发展有限公司',
+      tags: '',
+    },
   ]
+}
+
+const HANGZHOU_NAMES = [
+  '西溪云庐', '钱江悦府', '滨江星汇城', '运河明珠苑', '良渚玉鸟苑', '九溪玫瑰园', '城西银泰公寓', '未来科技城·梦想湾',
+  '萧山湘湖壹号', '拱墅翡翠湾', '上城望江府', '临平山语院', '富阳春江花月', '余杭桂语江南', '闻涛雅苑', '奥体印象',
+  '三墩云境', '之江九里', '北山望府', '桐庐富春山居', '下沙金沙湾', '临安青山湖畔',
+]
+const HANGZHOU_DISTRICTS = ['西湖区', '上城区', '滨江区', '拱墅区', '余杭区', '萧山区', '临平区', '富阳区', '钱塘区', '临安区']
+// Every way a price comes: a number, a text, nothing published (three spellings), a word, and no field.
+const PRICES: Array<NumberOrText | undefined> = [35600, '28900', '', 0, '0', '待定', undefined]
+const HOT: NumberOrText[] = [1, '1', 0, 2]
+
+/** With 云栖江岸, 杭州 holds 23 estates: three pages, the last of 3 rows. */
+function hangzhouMore(): Estate[] {
+  return HANGZHOU_NAMES.map((linename, i) => {
+    const cover = MEDIA.estates[i % MEDIA.estates.length]
+    // One cover whose file is missing: the lazy image shows its default picture.
+    const coverphotourl = i === 4 ? MEDIA.missingCover : cover
+    const price = PRICES[i % PRICES.length]
+    const district = HANGZHOU_DISTRICTS[i % HANGZHOU_DISTRICTS.length]
+    return {
+      lineid: 207 + i,
+      linename,
+      cityId: CITY.hangzhou,
+      coverphotourl,
+      coverphotosuolueurl: `${coverphotourl},${cover}`,
+      bigimage: cover,
+      video: i % 3 === 0 ? [{ videourl: MEDIA.video, nodename: '沙盘讲解' }] : '',
+      collectiontime: 10 + i * 7,
+      viewtime: 300 + i * 123,
+      ...(price === undefined ? {} : { price }),
+      address: `${district}${['文一西路', '钱江路', '江南大道', '莫干山路', '文二路'][i % 5]}${100 + i * 11}号`,
+      traveaddress: district.replace('区', ''),
+      district_name: district,
+      is_hot: HOT[i % HOT.length],
+      start_time: i % 2 ? '' : '2024-08-08',
+      hand_time: i % 2 ? '' : '2026-10-01',
+      sale_tel: `0571-8${String(1000000 + i * 4321).slice(0, 7)}`,
+      developers: '杭州城建置业有限公司',
+      tags: i % 2 ? '' : '地铁沿线,精装修',
+    }
+  })
+}
+
+/** For the bench: `count` more estates in one city, so a list can be scrolled a long way. */
+export function fillCity(state: ProductsData, cityId: number, count: number): void {
+  const base = Math.max(...state.estates.map(e => e.lineid)) + 1
+  for (let i = 0; i < count; i++) {
+    const cover = MEDIA.estates[i % MEDIA.estates.length]
+    state.estates.push({
+      lineid: base + i,
+      linename: `测试楼盘${i + 1}号`,
+      cityId,
+      coverphotourl: cover,
+      coverphotosuolueurl: cover,
+      bigimage: cover,
+      video: '',
+      collectiontime: i,
+      viewtime: i * 10,
+      price: 10000 + i * 37,
+      address: `测试大道${i + 1}号`,
+      traveaddress: '',
+      district_name: '',
+      is_hot: i % 4 === 0 ? 1 : 0,
+      start_time: '',
+      hand_time: '',
+      sale_tel: '',
+      developers: '',
+      tags: '',
+    })
+  }
 }
 
 export const productsData = slice((): ProductsData => ({ countries: countries(), estates: estates() }))
 
 export function findEstate(state: ProductsData, lineid: string): Estate | undefined {
   return state.estates.find(e => String(e.lineid) === lineid.trim())
+}
+
+export function estatesOfCity(state: ProductsData, zzjgid: string): Estate[] {
+  return state.estates.filter(e => String(e.cityId) === zzjgid.trim())
 }

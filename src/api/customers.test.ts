@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
 import { SAMPLE_SESSION } from '../../test/sample'
-import { recordDailyTask, sectionPoint } from './customers'
+import { index, recordDailyTask, sectionPoint } from './customers'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -52,9 +52,34 @@ describe('the daily-task record', () => {
   })
 })
 
+describe('a page of customers', () => {
+  it('posts the filter code and page with the session and reads the rows as they came', async () => {
+    const reply = await index({ status: 3, page: 1 }, SAMPLE_SESSION)
+    expect(standIn().log[0].body).toEqual({ action: 'index', user_id: '1002', token: SAMPLE_SESSION.token, status: '3', page: '1' })
+    expect(reply.ok && reply.data.rows[0]).toEqual({
+      id: 2035, subscribe_id: 52035, name: '陈思远', mobile: '13812345601', company: '深圳市腾飞科技有限公司', position: '产品经理',
+      status: 3, operate_time: '2026-12-30 15:20', commission: '35000', adviser: '周晓梅', contract: '合同2份/已回款35万',
+    })
+  })
+
+  it.each<[string, unknown, object]>([
+    ['"当前没有数据" as none at all', '当前没有数据', { rows: [], none: true }],
+    ['[] as no more', [], { rows: [], none: false }],
+    ['another text as no more', '数据为空', { rows: [], none: false }],
+    ['a row of odd fields, keeping its extras', [{ id: '7', status: '2', company: null, extra: 1, name: { x: 1 } }], {
+      rows: [{ id: '7', subscribe_id: null, name: '', mobile: '', company: null, position: null, status: 2, operate_time: '', commission: '', adviser: '', contract: '', extra: 1 }],
+      none: false,
+    }],
+  ])('reads %s', async (_, data, page) => {
+    standIn().override('/customers/index', 'index', { envelope: { info: 'OK', status: 1, msg: '', data } })
+    expect(await index({ status: '', page: 2 }, SAMPLE_SESSION)).toEqual({ ok: true, data: page, msg: '' })
+  })
+})
+
 describe('every customers operation', () => {
   itFailsLikeEveryOperation(standIn, [
     { name: 'sectionPoint', path: '/customers/index', op: 'sectionPoint', send: () => sectionPoint(SAMPLE_SESSION) },
     { name: 'recordDailyTask', path: '/customers/daily', op: 'add', send: () => recordDailyTask(1, SAMPLE_SESSION) },
+    { name: 'index', path: '/customers/index', op: 'index', send: () => index({ status: '', page: 1 }, SAMPLE_SESSION) },
   ])
 })

@@ -1,9 +1,11 @@
 import { getBridge } from '@/runtime/device'
 import type { MessengerScene, MessengerShareResult } from '@/runtime/device/messenger'
+import { reLaunch, showTabBar } from '@/runtime/navigation'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { asText } from './envelope'
 import { unixSeconds } from './helpers'
 import { firstKey, h5baseUrl, qiniuImg } from './media'
+import { pageUrl } from './pageUrl'
 import type { SessionRecord } from './session'
 import { StorageKeys } from './storageKeys'
 import type { ShareInfo } from './wire'
@@ -34,6 +36,16 @@ export function ischeckboxTask(stored: unknown): string {
   const s = asText(stored)
   const i = s.indexOf(',')
   return i < 0 ? '' : s.slice(i + 1)
+}
+
+/**
+ * Leaves share-selection mode: the stored selection goes, the tab bar comes back and the Daily
+ * Checklist opens alone on the stack. Every screen that ends a task share or its cancel calls this.
+ */
+export function returnToDailyChecklist(): void {
+  removeStorageSync(StorageKeys.ischeckbox)
+  showTabBar()
+  reLaunch(pageUrl('pages/workbench/nissin'))
 }
 
 export const CHAT: MessengerScene = 'WXSceneSession'
@@ -82,8 +94,8 @@ export function estateLink(lineid: Id, userid: Id): string {
   return shared(SHARE_PAGES.estate, [lineid, userid, '', '', ''])
 }
 
-/** From Estates on Sale in share-selection mode. */
-export function estateTaskLink(lineid: Id, userid: Id, task: SelectionTask, seconds: number = unixSeconds()): string {
+/** From Estates on Sale in share-selection mode; the task goes in as it was stored. */
+export function estateTaskLink(lineid: Id, userid: Id, task: SelectionTask | string, seconds: number = unixSeconds()): string {
   return shared(SHARE_PAGES.estate, [lineid, userid, '', task, seconds])
 }
 

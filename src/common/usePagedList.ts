@@ -40,6 +40,8 @@ export interface PagedListOptions<T, R extends PageReply<unknown>> {
    * for the 'same' page again or the 'next' one, once the user scrolls to the end again.
    */
   emptyPage?: 'end' | 'same' | 'next'
+  /** A first page without rows leaves the rows as they were (the screen shows its empty picture over them). */
+  keepRowsOnEmptyFirstPage?: boolean
   /** Ask for the next page when the screen is scrolled to its end (default true). */
   reachBottom?: boolean
   /** A failed page of the current list, for the screen to say so (its `msg`); stale replies never get here. */
@@ -59,6 +61,8 @@ export interface PagedList<T> {
   load: () => Promise<void>
   /** Starts again at the first page; a reply to anything asked before is dropped. The rows shown stay until it arrives. */
   reload: () => Promise<void>
+  /** Drops the reply to anything asked so far and asks nothing (a choice with nothing to list). */
+  cancel: () => void
 }
 
 export function usePagedList<R extends PageReply<unknown[]>>(
@@ -111,7 +115,9 @@ export function usePagedList<T, R extends PageReply<unknown>>(
     }
     const ok = reply as OkOf<R>
     const { rows, finished: last } = toRows(ok.data, asked)
-    if (asked === firstPage) items.value = [...rows]
+    if (asked === firstPage) {
+      if (rows.length || !options.keepRowsOnEmptyFirstPage) items.value = [...rows]
+    }
     else items.value.push(...rows)
     const done = last ?? ok.finished ?? (!rows.length && emptyPage === 'end')
     finished.value = done
@@ -139,6 +145,13 @@ export function usePagedList<T, R extends PageReply<unknown>>(
     })
   }
 
+  function cancel(): void {
+    generation++
+    inFlight = null
+    loading.value = false
+    refreshing.value = false
+  }
+
   if (options.reachBottom !== false && getCurrentInstance()) {
     onReachBottom(() => {
       waitsForScroll = false
@@ -157,5 +170,6 @@ export function usePagedList<T, R extends PageReply<unknown>>(
     page: computed(() => page.value),
     load,
     reload,
+    cancel,
   }
 }

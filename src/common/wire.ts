@@ -120,18 +120,27 @@ export type CustomerStatus = 0 | 1 | 2 | 3 | 4 | null
 /** One customer of an agent, as the customer list receives it. */
 export interface CustomerRow {
   id: NumberOrText
-  /** The customer's booking. */
-  subscribe_id: NumberOrText
+  /** The customer's booking; null for a customer without a status. */
+  subscribe_id: NumberOrText | null
   name: string
   mobile: string
-  company: string
-  position: string
+  company: string | null
+  position: string | null
   status: CustomerStatus
   /** The texts below are "" when there is none. */
   operate_time: string
   commission: NumberOrText
   adviser: string
   contract: string
+}
+
+/** The five counts of the customer list's filters. */
+export interface CustomerCounts {
+  all: NumberOrText
+  reserve: NumberOrText
+  subscribe: NumberOrText
+  signing: NumberOrText
+  lose: NumberOrText
 }
 
 /** `data` of `/information/index`: the user's profile. `email` may come as null. */
@@ -186,4 +195,59 @@ export interface DealRankingRow {
   commission: NumberOrText
   contractAmount: NumberOrText
   moneyBack: NumberOrText
+}
+
+/** One booking on the reception desk. */
+export interface VisitRow {
+  /** The booking's `subscribe_id`. */
+  id: NumberOrText
+  name: string
+  mobile: string
+  /** The visit outcome, "0" (no report yet) to "4"; other values carry no status button. */
+  status: NumberOrText
+  receiver_name: string
+  /** The referrer as the server words it, e.g. "张伟 13800138000". */
+  tjinfo: string
+  linebasicinfo_id: NumberOrText
+}
+
+/** One time slot of a desk's day. */
+export interface VisitGroup {
+  /** e.g. "10:00". */
+  time: string
+  count: NumberOrText
+  namelist: string[]
+  sublist: VisitRow[]
+}
+
+/** A member of a user's reception team. */
+export interface ReceptionMember {
+  team_user_id: NumberOrText
+  name: string
+  mobile: string
+}
+
+/** The outcome counts of a day; a count may come as a number, a text or null. */
+export interface ReservationCounts {
+  /** Subscribed on site. */
+  rg?: NumberOrText | null
+  /** Purchased on site. */
+  gm?: NumberOrText | null
+  /** Interested. */
+  yyx?: NumberOrText | null
+  /** Booked but absent. */
+  wdc?: NumberOrText | null
+}
+
+export interface ReservationTime {
+  time: string
+  num: NumberOrText
+}
+
+/** One record of the reception calendar's month: "front" carries counts, "behind" booked times. */
+export interface ReservationDay {
+  /** The day of the month, e.g. 5 or "05". */
+  day: NumberOrText
+  type: string
+  data: ReservationCounts | ReservationTime[] | null
 }

@@ -1,0 +1,74 @@
+import { expect, sessionStorageOf, test } from './fixtures'
+import { onScreen } from './slide'
+
+const LIST = '.velmo-page[data-path="pages/myclient/myclient"]'
+
+test.describe('the Customer List', () => {
+  test('from the workbench: every page to the end, a filter, a row\'s details and back under "全部"', async ({ page, openAt, standIn }) => {
+    await openAt('#/pages/index/index', sessionStorageOf())
+    await page.locator('.velmo-tabbar').getByText('工作台', { exact: true }).click()
+    await onScreen(page, 'pages/workbench/nissin')
+    await page.locator('.tab-bar__item', { hasText: '客户' }).click()
+    await onScreen(page, 'pages/myclient/myclient')
+    const list = page.locator(LIST)
+    const rows = list.locator('.myclient__tr')
+    await expect(rows).toHaveCount(15)
+    await expect(list.locator('.myclient__filter.is-active')).toHaveText('全部(35)')
+
+    // A real scroll to the end asks the next page; three pages, then the end text.
+    // The finger moves up the page in steps, as a swipe does, to its end.
+    const swipeToEnd = () => list.evaluate(async (el) => {
+      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+        el.scrollBy(0, 40)
+        await new Promise(r => requestAnimationFrame(r))
+      }
+    })
+    const end = list.getByText('已无更多数据')
+    for (let i = 0; i < 8 && !(await end.isVisible()); i++) {
+      await swipeToEnd()
+      await page.waitForTimeout(300)
+    }
+    await expect(end).toBeVisible()
+    await expect(rows).toHaveCount(35)
+    const pages = (await standIn.log()).filter(r => r.op === 'index').map(r => r.body.page)
+    expect(pages).toEqual(['1', '2', '3', '4'])
+    await page.screenshot({ path: 'test-results/screenshots/customer-list-end.png' })
+
+    await list.getByText('预约(8)').click()
+    await expect(rows).toHaveCount(8)
+    await rows.nth(7).click()
+    const box = list.locator('.myclient__menu-box')
+    await expect(box).toBeVisible()
+    // The box stays inside the frame above the bottom bar, even for a row low on screen.
+    const frame = page.viewportSize()!
+    const b = (await box.boundingBox())!
+    expect(b.y + b.height).toBeLessThanOrEqual(frame.height - 50)
+    await page.screenshot({ path: 'test-results/screenshots/customer-list-menu.png' })
+    await box.getByText('客户详情').click()
+    await onScreen(page, 'pages/myclient/customerdetail')
+    await page.goBack()
+    await onScreen(page, 'pages/myclient/myclient')
+    await expect(list.locator('.myclient__filter.is-active')).toHaveText('全部(35)')
+    await expect(rows).toHaveCount(15)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+  })
+
+  test('"客户报备" → "微信分享" sends the direct-purchase invitation, then shows the list again', async ({ page, openAt, standIn }) => {
+    await openAt('#/pages/myclient/myclient', sessionStorageOf())
+    const list = page.locator(LIST)
+    await expect(list.locator('.myclient__tr')).toHaveCount(15)
+    await list.getByText('客户报备').click()
+    await page.locator('.van-action-sheet').getByText('微信分享').click()
+    const sheet = page.locator('.messenger-sheet')
+    await expect(sheet.locator('.messenger-sheet__title')).toHaveText('内部直购邀请函(李娜)')
+    await expect(sheet.locator('.messenger-sheet__link')).toHaveText(/pages\/houseDetail\/inviQrcode\?id=1002$/)
+    await page.screenshot({ path: 'test-results/screenshots/customer-list-share-card.png' })
+    await sheet.locator('.messenger-sheet__send').click()
+    await expect(sheet).toHaveCount(0)
+    await expect(list.locator('.myclient__tr')).toHaveCount(15)
+    const log = await standIn.log()
+    expect(log.filter(r => r.path === '/share/index' || r.path === '/customers/daily')).toEqual([])
+    // Back from the messenger, the list shows again from its first page.
+    expect(log.filter(r => r.op === 'index').map(r => r.body.page)).toEqual(['1', '1'])
+  })
+})

@@ -1,0 +1,126 @@
+// The estate catalogue: countries with their cities, and the estate pages of a city. Neither
+// operation sends a session field. The rules every estate list shares sit beside them.
+import { asList, asRecord, asText } from '@/common/envelope'
+import { $apiRequest } from '@/common/request'
+import { call, listOf, type Reply } from './reply'
+
+/** A count, id or price as it came: shown without formatting. */
+export type NumberOrText = number | string
+
+export interface CityTab {
+  /** Sent as `zzjgid`; compared as text. */
+  id: NumberOrText
+  pname: string
+}
+
+export interface CountryTab {
+  name: string
+  /** Empty for a country without cities, whatever the server sent ("", false, nothing). */
+  datas: CityTab[]
+}
+
+export interface EstateVideo {
+  id?: NumberOrText
+  /** A media key, or several joined by commas: the first plays. */
+  videourl: string
+  nodename: string
+}
+
+/**
+ * One estate as the lists, feeds and video screens receive it. Each reads its own subset, and a
+ * field the server left out stays out (a row without `price` shows no price line at all).
+ */
+export interface EstateRow {
+  lineid: NumberOrText
+  linename: string
+  coverphotourl?: string
+  bigimage?: string
+  /** Empty when the estate has no video. */
+  video?: EstateVideo[]
+  collectiontime?: NumberOrText
+  viewtime?: NumberOrText
+  price?: NumberOrText
+  address?: string
+  traveaddress?: string
+  district_name?: string
+  is_hot?: NumberOrText
+  start_time?: string
+  hand_time?: string
+  /** 2: the signed-in user does not follow the estate. */
+  isFollow?: NumberOrText
+}
+
+const numberOrText = (v: unknown): NumberOrText => (typeof v === 'number' ? v : asText(v))
+
+function toCityTab(value: unknown): CityTab {
+  const d = asRecord(value)
+  return { id: numberOrText(d.id), pname: asText(d.pname) }
+}
+
+export function toCountryTab(value: unknown): CountryTab {
+  const d = asRecord(value)
+  return { name: asText(d.name), datas: listOf(d.datas, toCityTab) }
+}
+
+function toEstateVideo(value: unknown): EstateVideo {
+  const d = asRecord(value)
+  const v: EstateVideo = { videourl: asText(d.videourl), nodename: asText(d.nodename) }
+  if ('id' in d) v.id = numberOrText(d.id)
+  return v
+}
+
+const TEXT_FIELDS = ['coverphotourl', 'bigimage', 'address', 'traveaddress', 'district_name', 'start_time', 'hand_time'] as const
+const NUMBER_FIELDS = ['collectiontime', 'viewtime', 'price', 'is_hot', 'isFollow'] as const
+
+export function toEstateRow(value: unknown): EstateRow {
+  const d = asRecord(value)
+  const row: EstateRow = { lineid: numberOrText(d.lineid), linename: asText(d.linename) }
+  for (const k of TEXT_FIELDS) if (k in d) row[k] = asText(d[k])
+  for (const k of NUMBER_FIELDS) if (k in d) row[k] = numberOrText(d[k])
+  if ('video' in d) row.video = listOf(d.video, toEstateVideo)
+  return row
+}
+
+/** Every country with its cities; fetched anew at each load and country tap. */
+export function toplist(): Promise<Reply<CountryTab[]>> {
+  return call($apiRequest.post('/products/toplist', {}), 'info', data => listOf(data, toCountryTab))
+}
+
+/** One page (from 1) of a city's estates; the server picks the size. "数据为空" reads as a page without rows. */
+export function getzhuboallline(zzjgid: NumberOrText, pagestart: number): Promise<Reply<EstateRow[]>> {
+  return call(
+    $apiRequest.post('/products/allzhuboline', { action: 'getzhuboallline', zzjgid: asText(zzjgid), pagestart }),
+    'info',
+    data => listOf(data, toEstateRow),
+  )
+}
+
+/**
+ * Which city a place filter highlights first: the one whose id is the stored `locationcityid`
+ * (both as text), else the first; -1 when the country has no city (nothing to highlight or load).
+ */
+export function locatedCityIndex(cities: unknown, locationcityid: unknown): number {
+  const list = asList<unknown>(cities)
+  if (!list.length) return -1
+  const wanted = asText(locationcityid).trim()
+  if (!wanted) return 0
+  const i = list.findIndex(c => asText(asRecord(c).id).trim() === wanted)
+  return i < 0 ? 0 : i
+}
+
+/** "" and zero (0, "0", "0.00") mean no price is published yet; anything else is shown as it came. */
+export function hasPrice(price: unknown): boolean {
+  const text = asText(price).trim()
+  return text !== '' && Number(text) !== 0
+}
+
+/** 1, as a number or a text; any other value is not hot. */
+export function isHot(isHotValue: unknown): boolean {
+  return isHotValue === 1 || isHotValue === '1'
+}
+
+/** A card's price line: the price, "暂无报价", or nothing for a row that carries no price at all. */
+export function priceLine(row: Pick<EstateRow, 'price'>): { price: NumberOrText } | 'none' | null {
+  if (!('price' in row) || row.price === undefined) return null
+  return hasPrice(row.price) ? { price: row.price } : 'none'
+}
