@@ -20,6 +20,7 @@ const FORSALE_MODULE = join(REPO_ROOT, 'bench', 'forsale.ts')
 const FORSALE_MAX_FRAME_GAP_MS = 50
 const CUSTOMERS_MODULE = join(REPO_ROOT, 'bench', 'customers.ts')
 const DESK_MODULE = join(REPO_ROOT, 'bench', 'reception.ts')
+const MY_MODULE = join(REPO_ROOT, 'bench', 'my.ts')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
 const TARGET_INITIAL_RATIO = 1.3
@@ -261,6 +262,26 @@ async function deskSection(browser: Browser, appUrl: string, standIn: StandIn): 
   }
 }
 
+type MyResult = { figures: Record<string, number>, myChunkHasCropping: boolean, met: boolean } | { error: string }
+
+async function mySection(browser: Browser, appUrl: string): Promise<MyResult> {
+  const mod = await import(pathToFileURL(MY_MODULE).href) as typeof import('../bench/my')
+  try {
+    const photo = await mod.samplePhoto(browser)
+    const cut = await phonePage(browser, CPU_SLOWDOWN)
+    const cutFigures = await mod.benchPictureCut(cut.page, appUrl, photo).finally(cut.close)
+    const panel = await phonePage(browser, CPU_SLOWDOWN)
+    const panelFigures = await mod.benchViewerPanel(panel.page, appUrl).finally(panel.close)
+    const myChunkHasCropping = mod.myChunkHasCropping(APP_DIST)
+    const figures = { ...cutFigures, ...Object.fromEntries(Object.entries(panelFigures).map(([k, v]) => [`panel ${k}`, v])) }
+    const met = !myChunkHasCropping && cutFigures.tasksOver200Ms === 0 && panelFigures.maxFrameGapMs <= mod.PANEL_FRAME_GAP_LIMIT_MS
+    return { figures, myChunkHasCropping, met }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+}
+
 type CustomersResult = { figures: Record<string, number>, met: boolean, target: number } | { error: string }
 
 async function customersSection(browser: Browser, appServer: { url: string, standIn: import('../server/app').StandIn }): Promise<CustomersResult> {
@@ -332,6 +353,9 @@ async function main(): Promise<void> {
     console.error('Reception Desk scroll …')
     const desk = await deskSection(browser, appServer.url, appServer.standIn)
 
+    console.error('My: picture cut and the 500-viewer panel …')
+    const my = await mySection(browser, appServer.url)
+
     const ratios = {
       initialJs: appSizes.initial.jsGzip / skeletonSizes.initial.jsGzip,
       initialCss: appSizes.initial.cssGzip / skeletonSizes.initial.cssGzip,
@@ -358,6 +382,7 @@ async function main(): Promise<void> {
       forsale,
       customers,
       desk,
+      my,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -407,8 +432,13 @@ async function main(): Promise<void> {
       lines.push(`Reception Desk scroll (${desk.figures.rows} rows open, CPU ${CPU_SLOWDOWN}× slower):`)
       lines.push(`  longest frame gap ${ms(desk.figures.maxFrameGapMs)}, median ${ms(desk.figures.medianFrameGapMs)} over ${desk.figures.frames} frames; ≤ ${desk.maxFrameGapAtMostMs} ms: ${desk.met ? 'met' : 'NOT met'}`)
     }
+    if ('error' in my) lines.push(`My: failed, ${my.error}`)
+    else {
+      lines.push(`My (CPU ${CPU_SLOWDOWN}× slower): My's chunk holds cropping code: ${my.myChunkHasCropping ? 'yes' : 'no'}; ${my.met ? 'met' : 'NOT met'}`)
+      for (const [k, v] of Object.entries(my.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+    }
     summary = lines.join('\n')
-    if ([grouping, forsale, customers, desk].some(r => 'error' in r)) process.exitCode = 1
+    if ([grouping, forsale, customers, desk, my].some(r => 'error' in r)) process.exitCode = 1
   }
   finally {
     await browser.close()
