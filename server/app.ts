@@ -193,7 +193,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
         ? route.ops[name]
         : undefined
       if (!handler) return json(fail(op ? `未知的操作：${op}` : '缺少操作类型'))
-      const envelope: Envelope = await handler({ fields, state, now, codeFilterTable, sendSms })
+      const envelope: Envelope = await handler({ fields, state, now, codeFilterTable, sendSms, origin: url.origin })
       return json(envelope)
     }
     catch (err) {

@@ -1,10 +1,12 @@
+import { findEstate, MEDIA } from '../data'
 import type { State } from '../data'
-import { findEstate } from '../data'
 import { fail, ok, sessionInvalid } from '../envelope'
 import { paged } from '../paged'
 import type { AreaRoutes } from '../routes'
 import { checkSession } from '../session'
 
+/** The one authorisation code the stand-in's messenger accepts. */
+export const DEMO_CODE = 'wx-demo-code'
 const SHARE_PAGE = 20
 // Records made by `addshare` during the run get ids of their own range.
 const LIVE_SHARE_IDS = 9001
@@ -29,6 +31,10 @@ export const routes: AreaRoutes = {
   '/share/index': {
     by: 'action',
     ops: {
+      adview: ({ fields, origin }) => {
+        if (fields.code !== DEMO_CODE) return fail('授权码已失效')
+        return ok({ nickname: '小陈看房', avatar: `${origin ?? ''}/media/${MEDIA.avatar}`, id: 'oVx3k9Q2' })
+      },
       addshare: ({ fields, state, now }) => {
         const user = checkSession(state, fields.userid, fields.token)
         if (!user) return sessionInvalid()

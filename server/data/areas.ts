@@ -1,6 +1,7 @@
 // Every data module, one line each. A module's exported `slice(...)` becomes part of the state.
 export * from './bank'
 export * from './bookings'
+export * from './contracts'
 export * from './customers'
 export * from './information'
 export * from './media'

@@ -164,39 +164,6 @@ export interface BankCard {
   cardNumber: string
 }
 
-/** One record of `ylist`'s `data.list`. `clicks` may come as text. */
-export interface ShareRow {
-  id: NumberOrText
-  product_id: NumberOrText
-  title: string
-  clicks: NumberOrText
-  open?: boolean
-}
-
-/** One viewer of a share; `subscribe` 1 or "1" means booked. */
-export interface ShareViewer {
-  avatar: string
-  nickname: string
-  mobile: string
-  create_time: string
-  subscribe?: NumberOrText
-}
-
-/** One row of the deal ranking; amounts in yuan. */
-export interface DealRankingRow {
-  headurl: string
-  rank: NumberOrText
-  realName: string
-  companyName: string
-  department: string
-  job: string
-  setNumber: NumberOrText
-  area: NumberOrText
-  commission: NumberOrText
-  contractAmount: NumberOrText
-  moneyBack: NumberOrText
-}
-
 /** One booking on the reception desk. */
 export interface VisitRow {
   /** The booking's `subscribe_id`. */
@@ -250,4 +217,108 @@ export interface ReservationDay {
   day: NumberOrText
   type: string
   data: ReservationCounts | ReservationTime[] | null
+}
+
+/** A figure as the server sends it: shown as sent, never computed with. */
+export type Figure = number | string | null
+
+/** One payment received on a contract. */
+export interface ContractReceipt {
+  id: NumberOrText
+  /** Date and time; its date part is the text before the first blank. */
+  GetDate: string
+  ItemName: string
+  /** Yuan. */
+  Amount: Figure
+}
+
+/**
+ * The sales contract of one room. Three replies carry it, each with some of the fields: the
+ * contract details form (with `pay_record`), the room order form and the deal form.
+ */
+export interface ContractInfo {
+  /** Only its presence matters: absent or null, the reply holds no contract. */
+  BUGUID?: string | null
+  Plot?: string
+  Unit?: string
+  Floor?: string
+  Room?: string
+  /** The contract number, also the deal's id. */
+  TradeGUID?: string
+  CstAllName?: string
+  CstAllGUID?: string
+  QSDate?: string
+  Total?: Figure
+  HtTotal?: Figure
+  Earnest?: Figure
+  TaxRate?: Figure
+  BldArea?: Figure
+  TnArea?: Figure
+  Price?: Figure
+  TnPrice?: Figure
+  BldCjPrice?: Figure
+  TnCjPrice?: Figure
+  PayformName?: string
+  DiscntValue?: Figure
+  RoomTotal?: Figure
+  DiscntRemark?: string
+  pay_record?: ContractReceipt[]
+}
+
+/** One entry of a customer's contract list: sent back unchanged to ask for its details. */
+export interface ContractEntry {
+  status: NumberOrText
+  TradeGUID: string
+}
+
+/** One dated status change of a customer: 0 booking, 1 subscription, 2 visited, 3 signed, 4 lost. */
+export interface CustomerActivity {
+  id: NumberOrText
+  time: string
+  status: number
+  receiver: string
+}
+
+/** `data` of the customer details operation. */
+export interface CustomerDetail {
+  full_name: string
+  mobile: string
+  company: string | null
+  position: string | null
+  /** Absent, null, "" or [] for a customer without a contract. */
+  contracts?: ContractEntry[] | '' | null
+  action_record: CustomerActivity[]
+}
+
+/** One record of `ylist`'s `data.list`. `clicks` may come as text. */
+export interface ShareRow {
+  id: NumberOrText
+  product_id: NumberOrText
+  title: string
+  clicks: NumberOrText
+  open?: boolean
+}
+
+/** One viewer of a share; `subscribe` 1 or "1" means booked. */
+export interface ShareViewer {
+  avatar: string
+  nickname: string
+  mobile: string
+  create_time: string
+  subscribe?: NumberOrText
+}
+
+/** One row of the deal ranking; amounts in yuan. */
+export interface DealRankingRow {
+  headurl: string
+  rank: NumberOrText
+  realName: string
+  companyName: string
+  department: string
+  job: string
+  setNumber: NumberOrText
+  area: NumberOrText
+  commission: NumberOrText
+  contractAmount: NumberOrText
+  moneyBack: NumberOrText
 }

@@ -59,6 +59,7 @@ const plain = {
   'images/mylist03.png': 'mylist03.svg',
   'images/mylist04.png': 'mylist04.svg',
   'images/mylist05.png': 'mylist05.svg',
+  'images/male.png': 'male.svg',
   'images/label.png': 'label.svg',
   'hook.png': 'hook.svg',
   'images/importico.png': 'importico.svg',

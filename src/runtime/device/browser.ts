@@ -1,6 +1,8 @@
 import { ADDRESS_BOOK_SETTING, createBrowserAddressBook } from './addressBook'
 import { createBrowserBankCard } from './bankCard'
+import { createBrowserImagePreview } from './imagePreview'
 import { createBrowserMessenger } from './messenger'
+import { createBrowserPhoneCall } from './phoneCall'
 import { createBrowserPhotos } from './photos'
 import { isHttpUrl, type Bridge } from './types'
 
@@ -36,5 +38,7 @@ export function createBrowserBridge(win: Window = window): Bridge {
     bankCard: createBrowserBankCard(),
     // A browser puts no bar above its keyboard.
     keyboardBar: { hide() {}, restore() {} },
+    phoneCall: createBrowserPhoneCall(win),
+    imagePreview: createBrowserImagePreview(),
   }
 }

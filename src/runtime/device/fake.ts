@@ -42,6 +42,14 @@ export function createFakeBridge(o: FakeBridgeOptions = {}): FakeBridge {
     messenger: createFakeMessenger({ onCall: o => record('messenger', 'share', [o]) }),
     bankCard: createFakeBankCard(n => record('bankCard', 'lookup', [n])),
     photos: createFakePhotos(o.photos === undefined ? undefined : o.photos, c => record('photos', 'choose', [c])),
+    phoneCall: {
+      call(number) {
+        const ok = String(number ?? '').trim() !== ''
+        record('phoneCall', ok ? 'call' : 'refuse', [number])
+        return ok
+      },
+    },
+    imagePreview: { show: (urls, current = 0) => { record('imagePreview', 'show', [[...urls], current]) } },
     keyboardBar: {
       hide: () => { record('keyboardBar', 'hide', []) },
       restore: () => { record('keyboardBar', 'restore', []) },

@@ -1,6 +1,8 @@
 import type { AddressBookFacility } from './addressBook'
 import type { BankCardFacility } from './bankCard'
+import type { ImagePreviewFacility } from './imagePreview'
 import type { MessengerFacility } from './messenger'
+import type { PhoneCallFacility } from './phoneCall'
 import type { PhotosFacility } from './photos'
 
 // One interface per phone facility. A browser build, the test fakes and a later native
@@ -46,6 +48,8 @@ export interface Bridge {
   photos: PhotosFacility
   bankCard: BankCardFacility
   keyboardBar: KeyboardBarFacility
+  phoneCall: PhoneCallFacility
+  imagePreview: ImagePreviewFacility
 }
 
 export function isHttpUrl(url: unknown): url is string {
@@ -59,5 +63,4 @@ export function isHttpUrl(url: unknown): url is string {
   }
 }
 
-export type { AddressBookFacility, MessengerFacility }
-export type { BankCardFacility, PhotosFacility }
+export type { AddressBookFacility, BankCardFacility, ImagePreviewFacility, MessengerFacility, PhoneCallFacility, PhotosFacility }
