@@ -5,6 +5,8 @@ export interface HttpResult {
   statusCode: number
   data: unknown
   header: Record<string, string>
+  /** Why no reply came (statusCode 0), in words a user can be shown. */
+  errMsg?: string
 }
 
 export type Fields = Record<string, unknown>
@@ -56,7 +58,10 @@ function parseBody(text: string): unknown {
   }
 }
 
-const noReply = (): HttpResult => ({ statusCode: 0, data: '', header: {} })
+export const TIMED_OUT = '请求超时，请检查网络后重试'
+export const NO_CONNECTION = '网络连接失败，请检查网络后重试'
+
+const noReply = (errMsg: string): HttpResult => ({ statusCode: 0, data: '', header: {}, errMsg })
 
 async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResult> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined
@@ -64,7 +69,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
   const timedOut = new Promise<HttpResult>((resolve) => {
     timer = setTimeout(() => {
       controller?.abort()
-      resolve(noReply())
+      resolve(noReply(TIMED_OUT))
     }, timeout)
   })
   const exchange = (async (): Promise<HttpResult> => {
@@ -76,7 +81,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
       return { statusCode: res.status, data: parseBody(text), header }
     }
     catch {
-      return noReply()
+      return noReply(NO_CONNECTION)
     }
   })()
   const result = await Promise.race([exchange, timedOut])
