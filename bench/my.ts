@@ -31,12 +31,12 @@ async function signedIn(page: Page): Promise<void> {
   }, SAMPLE_SESSION)
 }
 
-/** A 4000 × 3000 photo-like JPEG, drawn at full speed in a page of its own. */
-export async function samplePhoto(browser: Browser): Promise<Buffer> {
+/** A 4000 × 3000 photo-like JPEG, drawn at full speed in a page of its own; `quality` sets its size. */
+export async function samplePhoto(browser: Browser, quality = 0.92, specks = 60000): Promise<Buffer> {
   const page = await browser.newPage()
   try {
     await page.addInitScript('globalThis.__name ??= (f) => f')
-    const bytes = await page.evaluate(async () => {
+    const bytes = await page.evaluate(async ([quality, specks]) => {
       const c = document.createElement('canvas')
       c.width = 4000
       c.height = 3000
@@ -47,13 +47,13 @@ export async function samplePhoto(browser: Browser): Promise<Buffer> {
       g.fillStyle = sky
       g.fillRect(0, 0, 4000, 3000)
       // Noise keeps the JPEG photo-sized.
-      for (let i = 0; i < 60000; i++) {
+      for (let i = 0; i < specks; i++) {
         g.fillStyle = `hsl(${(i * 37) % 360} 40% ${30 + (i % 50)}%)`
         g.fillRect((i * 7919) % 4000, (i * 104729) % 3000, 14, 14)
       }
-      const blob = await new Promise<Blob>(r => c.toBlob(b => r(b!), 'image/jpeg', 0.92))
+      const blob = await new Promise<Blob>(r => c.toBlob(b => r(b!), 'image/jpeg', quality))
       return [...new Uint8Array(await blob.arrayBuffer())]
-    })
+    }, [quality, specks] as const)
     return Buffer.from(bytes)
   }
   finally {
@@ -94,6 +94,44 @@ export async function benchPictureCut(page: Page, baseUrl: string, photo: Buffer
   return {
     photoBytes: photo.length,
     chooseToCutMs: to - from,
+    longestTaskMs: tasks.length ? Math.max(...tasks.map(t => t.ms)) : 0,
+    tasksOver200Ms: tasks.filter(t => t.ms > CUT_TASK_LIMIT_MS).length,
+  }
+}
+
+function photoFile(photo: Buffer, name: string): string {
+  const file = join(mkdtempSync(join(tmpdir(), 'velmo-bench-')), name)
+  writeFileSync(file, photo)
+  return file
+}
+
+/** Real-name Verification with two photos: the longest main-thread task while "上传中" shows. */
+export async function benchRealnameSubmit(page: Page, baseUrl: string, photo: Buffer): Promise<Record<string, number>> {
+  await signedIn(page)
+  await page.addInitScript(() => {
+    const w = globalThis as unknown as { __tasks: Array<{ at: number, ms: number }> }
+    w.__tasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__tasks.push({ at: e.startTime, ms: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  })
+  await page.goto(`${baseUrl.replace(/\/+$/, '')}/#/pages/my/personalinfo/verified`)
+  await page.getByPlaceholder('请输入持卡人姓名').fill('李娜')
+  await page.getByPlaceholder('请输入持卡人身份证').fill('110105198805123016')
+  for (const side of [1, 2]) {
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator(`.verified__pick--${side}`).click()
+    await (await chooser).setFiles(photoFile(photo, `id-${side}.jpg`))
+  }
+  await page.waitForTimeout(500)
+  const from = await page.evaluate(() => performance.now())
+  await page.getByText('上传', { exact: true }).click()
+  await page.locator('.van-toast', { hasText: '认证成功' }).waitFor({ timeout: 60000 })
+  const to = await page.evaluate(() => performance.now())
+  const tasks = await page.evaluate(([a, b]) => (globalThis as unknown as { __tasks: Array<{ at: number, ms: number }> }).__tasks.filter(t => t.at >= a && t.at <= b), [from, to])
+  return {
+    photoBytes: photo.length,
+    submitMs: to - from,
     longestTaskMs: tasks.length ? Math.max(...tasks.map(t => t.ms)) : 0,
     tasksOver200Ms: tasks.filter(t => t.ms > CUT_TASK_LIMIT_MS).length,
   }

@@ -270,11 +270,15 @@ async function mySection(browser: Browser, appUrl: string): Promise<MyResult> {
     const photo = await mod.samplePhoto(browser)
     const cut = await phonePage(browser, CPU_SLOWDOWN)
     const cutFigures = await mod.benchPictureCut(cut.page, appUrl, photo).finally(cut.close)
+    const idPhoto = await mod.samplePhoto(browser, 0.99, 300000)
+    const realname = await phonePage(browser, CPU_SLOWDOWN)
+    const realnameFigures = await mod.benchRealnameSubmit(realname.page, appUrl, idPhoto).finally(realname.close)
     const panel = await phonePage(browser, CPU_SLOWDOWN)
     const panelFigures = await mod.benchViewerPanel(panel.page, appUrl).finally(panel.close)
     const myChunkHasCropping = mod.myChunkHasCropping(APP_DIST)
-    const figures = { ...cutFigures, ...Object.fromEntries(Object.entries(panelFigures).map(([k, v]) => [`panel ${k}`, v])) }
-    const met = !myChunkHasCropping && cutFigures.tasksOver200Ms === 0 && panelFigures.maxFrameGapMs <= mod.PANEL_FRAME_GAP_LIMIT_MS
+    const prefixed = (p: string, f: Record<string, number>) => Object.fromEntries(Object.entries(f).map(([k, v]) => [`${p} ${k}`, v]))
+    const figures = { ...prefixed('cut', cutFigures), ...prefixed('real-name', realnameFigures), ...prefixed('panel', panelFigures) }
+    const met = !myChunkHasCropping && cutFigures.tasksOver200Ms === 0 && realnameFigures.tasksOver200Ms === 0 && panelFigures.maxFrameGapMs <= mod.PANEL_FRAME_GAP_LIMIT_MS
     return { figures, myChunkHasCropping, met }
   }
   catch (e) {

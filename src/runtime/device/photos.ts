@@ -47,12 +47,32 @@ async function compress(file: Blob): Promise<Blob> {
   }
 }
 
-function readAsDataUrl(blob: Blob): Promise<string | null> {
+// A photo of a few MB turned into Base64 text takes the main thread for hundreds of ms on a slow
+// phone: a worker does it, and the page falls back to FileReader only where workers are missing.
+const TO_BASE64_WORKER = 'onmessage=function(e){try{postMessage(new FileReaderSync().readAsDataURL(e.data))}catch(_){postMessage(null)}}'
+
+function readInPage(blob: Blob): Promise<string | null> {
   return new Promise((resolve) => {
     const reader = new FileReader()
     reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null)
     reader.onerror = () => resolve(null)
     reader.readAsDataURL(blob)
+  })
+}
+
+function readAsDataUrl(blob: Blob): Promise<string | null> {
+  if (typeof Worker !== 'function') return readInPage(blob)
+  const source = URL.createObjectURL(new Blob([TO_BASE64_WORKER], { type: 'text/javascript' }))
+  return new Promise((resolve) => {
+    const worker = new Worker(source)
+    const done = (value: string | null) => {
+      worker.terminate()
+      URL.revokeObjectURL(source)
+      resolve(value)
+    }
+    worker.onmessage = e => done(typeof e.data === 'string' ? e.data : null)
+    worker.onerror = () => done(null)
+    worker.postMessage(blob)
   })
 }
 
