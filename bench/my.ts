@@ -12,7 +12,7 @@ export const PANEL_FRAME_GAP_LIMIT_MS = 50
 
 interface ManifestChunk { file: string, imports?: string[] }
 
-/** Whether My's chunk, or anything it loads statically, carries the cutter's code. */
+/** Whether My's chunk, or anything it loads statically, carries the cutter (its template's classes mark it). */
 export function myChunkHasCropping(distDir: string): boolean {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>
   const seen = new Set<string>()
@@ -21,7 +21,7 @@ export function myChunkHasCropping(distDir: string): boolean {
     seen.add(key)
     return [manifest[key].file, ...(manifest[key].imports ?? []).flatMap(walk)]
   }
-  return walk('src/pages/my/my.vue').some(f => /createImageBitmap|image-cutter__stage/.test(readFileSync(join(distDir, f), 'utf8')))
+  return walk('src/pages/my/my.vue').some(f => /image-cutter__/.test(readFileSync(join(distDir, f), 'utf8')))
 }
 
 async function signedIn(page: Page): Promise<void> {
