@@ -15,6 +15,7 @@ const APP_DIST = join(REPO_ROOT, 'dist-bench')
 const SKELETON_ROOT = join(REPO_ROOT, 'bench', 'skeleton')
 const SKELETON_DIST = join(REPO_ROOT, 'dist-bench-skeleton')
 const GROUPING_MODULE = join(REPO_ROOT, 'bench', 'grouping.ts')
+const DAYEND_MODULE = join(REPO_ROOT, 'bench', 'dayend.ts')
 const CALCULATOR_DIST = join(REPO_ROOT, 'dist-bench-calculator')
 const FORSALE_MODULE = join(REPO_ROOT, 'bench', 'forsale.ts')
 const FORSALE_MAX_FRAME_GAP_MS = 50
@@ -205,6 +206,24 @@ async function groupingSection(browser: Browser, appUrl: string): Promise<Groupi
   }
 }
 
+type DayEndResult = { skipped: string } | { figures: Record<string, number> } | { error: string }
+
+async function dayEndSection(browser: Browser, appUrl: string): Promise<DayEndResult> {
+  if (!existsSync(DAYEND_MODULE)) return { skipped: 'bench/dayend.ts does not exist' }
+  const mod = await import(pathToFileURL(DAYEND_MODULE).href) as { benchDayEnd?: (page: Page, baseUrl: string) => Promise<Record<string, number>> }
+  if (typeof mod.benchDayEnd !== 'function') return { skipped: 'bench/dayend.ts exports no benchDayEnd' }
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    return { figures: await mod.benchDayEnd(page, appUrl) }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    await close()
+  }
+}
+
 async function calculatorSection(browser: Browser, appUrl: string) {
   const runs = []
   for (let i = 0; i < LOADS; i++) {
@@ -305,6 +324,40 @@ async function customersSection(browser: Browser, appServer: { url: string, stan
   }
 }
 
+async function addressBookSection(browser: Browser, appUrl: string): Promise<CustomersResult> {
+  const mod = await import(pathToFileURL(CUSTOMERS_MODULE).href) as typeof import('../bench/customers')
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const figures = await mod.benchAddressBook(page, appUrl)
+    return { figures, met: figures.maxFrameGapMs <= mod.FRAME_GAP_TARGET_MS, target: mod.FRAME_GAP_TARGET_MS }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    await close()
+  }
+}
+
+/** A screen's figures from its bench module, on a phone page at the bench's CPU slowdown. */
+async function screenSection(
+  browser: Browser,
+  load: () => Promise<{ run: (page: Page, baseUrl: string) => Promise<unknown>, chunk: unknown }>,
+  baseUrl: string,
+): Promise<unknown> {
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const { run, chunk } = await load()
+    return { chunk, ...(await run(page, baseUrl) as object) }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    await close()
+  }
+}
+
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
 const ms = (n: number) => `${Math.round(n)} ms`
 const times = (n: number) => `${n.toFixed(2)}×`
@@ -325,7 +378,7 @@ async function main(): Promise<void> {
 
   const { chromium } = await import('@playwright/test')
   const { startServer } = await import('../server/main.ts')
-  const appServer = await startServer({ dist: APP_DIST, port: 0 })
+  const appServer = await startServer({ dist: APP_DIST, port: 0, admin: true })
   const skeletonServer = await startServer({ dist: SKELETON_DIST, port: 0 })
   const calculatorServer = await startServer({ dist: CALCULATOR_DIST, port: 0 })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
@@ -346,6 +399,8 @@ async function main(): Promise<void> {
 
     console.error('Grouping …')
     const grouping = await groupingSection(browser, appServer.url)
+    console.error('Day-end Settlement with a year of records …')
+    const dayEnd = await dayEndSection(browser, appServer.url)
     console.error('Calculator …')
     const calculator = await calculatorSection(browser, calculatorServer.url)
     console.error('Estates on Sale, 200 cards …')
@@ -353,9 +408,13 @@ async function main(): Promise<void> {
 
     console.error('Customer List …')
     const customers = await customersSection(browser, appServer)
+    console.error('Address Book Import …')
+    const addressBook = await addressBookSection(browser, appServer.url)
 
     console.error('Reception Desk scroll …')
     const desk = await deskSection(browser, appServer.url, appServer.standIn)
+    console.error('Home …')
+    const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer.url)
 
     console.error('My: picture cut and the 500-viewer panel …')
     const my = await mySection(browser, appServer.url)
@@ -382,10 +441,13 @@ async function main(): Promise<void> {
       ratios: Object.fromEntries(Object.entries(ratios).map(([k, v]) => [k, round(v)])),
       target: { initialRatioAtMost: TARGET_INITIAL_RATIO, met },
       grouping,
+      dayEnd,
       calculator,
       forsale,
       customers,
+      addressBook,
       desk,
+      home,
       my,
       seconds: round((Date.now() - started) / 1000, 1),
     }
@@ -420,6 +482,12 @@ async function main(): Promise<void> {
       for (const [k, v] of Object.entries(grouping.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
       lines.push(`  start-up chunks hold pinyin code: ${grouping.startupChunksHavePinyin ? 'yes' : 'no'}`)
     }
+    if ('skipped' in dayEnd) lines.push(`Day-end Settlement: skipped, ${dayEnd.skipped}`)
+    else if ('error' in dayEnd) lines.push(`Day-end Settlement: failed, ${dayEnd.error}`)
+    else {
+      lines.push(`Day-end Settlement, 365 records (CPU ${CPU_SLOWDOWN}× slower):`)
+      for (const [k, v] of Object.entries(dayEnd.figures)) lines.push(`  ${k}: ${round(v, 2)}`)
+    }
     if ('error' in forsale) lines.push(`Estates on Sale: failed, ${forsale.error}`)
     else {
       lines.push(`Estates on Sale, 300 estates, wheel through 200 cards (CPU ${CPU_SLOWDOWN}× slower): ${forsale.met ? 'met' : 'NOT met'}`)
@@ -431,6 +499,12 @@ async function main(): Promise<void> {
       for (const [k, v] of Object.entries(customers.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
       lines.push(`  longest frame gap ≤ ${customers.target} ms: ${customers.met ? 'met' : 'NOT met'}`)
     }
+    if ('error' in addressBook) lines.push(`Address Book Import: failed, ${addressBook.error}`)
+    else {
+      lines.push(`Address Book Import, ${addressBook.figures.contacts} contacts: one character typed, "全选", the search cleared (CPU ${CPU_SLOWDOWN}× slower):`)
+      for (const [k, v] of Object.entries(addressBook.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+      lines.push(`  longest frame gap ≤ ${addressBook.target} ms: ${addressBook.met ? 'met' : 'NOT met'}`)
+    }
     if ('error' in desk) lines.push(`Reception Desk scroll: failed, ${desk.error}`)
     else {
       lines.push(`Reception Desk scroll (${desk.figures.rows} rows open, CPU ${CPU_SLOWDOWN}× slower):`)
@@ -441,8 +515,9 @@ async function main(): Promise<void> {
       lines.push(`My (CPU ${CPU_SLOWDOWN}× slower): My's chunk holds cropping code: ${my.myChunkHasCropping ? 'yes' : 'no'}; ${my.met ? 'met' : 'NOT met'}`)
       for (const [k, v] of Object.entries(my.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
     }
+    lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
     summary = lines.join('\n')
-    if ([grouping, forsale, customers, desk, my].some(r => 'error' in r)) process.exitCode = 1
+    if ([grouping, dayEnd, forsale, customers, addressBook, desk, my].some(r => 'error' in r)) process.exitCode = 1
   }
   finally {
     await browser.close()

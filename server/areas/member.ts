@@ -10,6 +10,7 @@ import { checkSession } from '../session'
 import { issueSmsCode, matchSmsCode, spendSmsCode, tooSoon } from '../sms'
 import { decodeBase64Picture, keepPicture } from '../uploads'
 import { subscribeRoute } from './memberSubscribe'
+import { teamOps } from './memberTeam'
 
 const MINUTE = 60_000
 const CAPTCHA_STEP_TTL = 5 * MINUTE
@@ -208,6 +209,7 @@ export const routes: AreaRoutes = {
         if (!estate) return fail('楼盘不存在')
         return ok(shareCard(estate, (fields.sharetype ?? '').trim()))
       },
+      ...teamOps,
     },
   },
   '/member/slidecaptcha': {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { SAMPLE_SESSION } from '../../test/sample'
 import { createStandIn } from '../app'
-import { fakeClock, get, stored } from '../testkit'
+import { fakeClock, get, post, stored } from '../testkit'
 
 const LINA = { user_id: '1002', token: SAMPLE_SESSION.token }
 const FANG = { user_id: '1003', token: stored('Wf+1003/xR2mP8n=') }
@@ -133,5 +133,71 @@ describe('/member/subscribe', () => {
     const { body } = await op('reservationRecord', fields)
     expect(body.info).toBe('ERROR')
     expect(body.msg).not.toBe('')
+  })
+
+  const report = (action: string, fields: Record<string, string>) => post(s, '/member/subscribe', { action, ...LINA, ...fields })
+
+  it('gives the saved interested report with the estate\'s rooms and options', async () => {
+    const { body } = await report('view_report', { status: '2', linebasicinfo_id: '201', subscribe_id: '9103' })
+    const data = body.data as { PersionInfo: unknown, s_Room: Array<{ RoomGUID: string, name: string }>, s_YxArea: unknown[], reportinfo: { RoomGUID: string[] } }
+    expect(data.PersionInfo).toEqual({ full_name: '周杰', mobile: '13512340003', company: '杭州云栖科技有限公司', position: '产品经理', tjinfo: '张伟 13800138000' })
+    expect(data.s_Room.map(r => r.name).slice(0, 3)).toEqual(['3栋1单元1203', '1栋2单元0801', '2栋1单元1502'])
+    expect(data.s_YxArea[0]).toEqual({ MDP_GUID: 'YXMJ-1', ParamValue: '90㎡以下' })
+    expect(data.reportinfo.RoomGUID).toEqual([data.s_Room[1].RoomGUID, data.s_Room[2].RoomGUID, data.s_Room[0].RoomGUID])
+  })
+
+  it.each([
+    ['absent with no further booking', '9105', 4, { nosubscribe: 1, communication_results: 2 }],
+    ['absent with a next visit', '9106', 4, { nosubscribe: 0, next_time: 1710900000 }],
+    ['an outcome never filed', '9101', 1, null],
+  ])('gives %s', async (_, subscribe_id, status, info) => {
+    const data = (await report('view_report', { status: String(status), linebasicinfo_id: '201', subscribe_id })).body.data as Record<string, unknown>
+    if (info) expect(data.reportinfo).toMatchObject(info)
+    else expect(data).toMatchObject({ reportinfo: null, select_s_Room: null })
+  })
+
+  it('files a report, reading both time forms as Shanghai wall time, and sets the outcome on the desk', async () => {
+    const sent = { status: '2', linebasicinfo_id: '201', subscribe_id: '9101', RoomGUID: 'C,0,B,A', memo: '意向强烈', YxArea: 'YXMJ-1', YxPrice: 'YXJG-2', receive_time: '2024-03-15 10:30:00' }
+    expect((await report('create_report', sent)).body).toMatchObject({ info: 'OK', msg: '提交成功' })
+    expect(s.state.reports.at(-1)).toMatchObject({ subscribe_id: 9101, status: 2, RoomGUID: ['A', 'C', 'B'], receive_time: new Date('2024-03-15T10:30:00+08:00').getTime() / 1000 })
+    expect(s.state.bookings.find(b => b.subscribe_id === 9101)?.outcome).toBe('2')
+    await report('create_report', { ...sent, receive_time: '2024-03-15 10:30' })
+    expect(s.state.reports.filter(r => r.subscribe_id === 9101)).toHaveLength(1)
+    expect(s.state.reports.at(-1)?.receive_time).toBe(new Date('2024-03-15T10:30:00+08:00').getTime() / 1000)
+  })
+
+  it.each(['', '不再预约'])('accepts next_time %j for an absent visit', async (next_time) => {
+    const { body } = await report('create_report', { status: '4', linebasicinfo_id: '201', subscribe_id: '9101', next_time, nosubscribe: next_time ? '1' : '0', communication_results: '0', memo: '未联系上' })
+    expect(body.info).toBe('OK')
+    expect(s.state.reports.at(-1)).toMatchObject({ status: 4, next_time: null })
+  })
+
+  it.each([
+    ['a wrong token', { token: 'x' }],
+    ['a booking on nobody\'s desk', { subscribe_id: '9111' }],
+    ['an unreadable time', { receive_time: '明天' }],
+  ])('refuses a report with %s', async (_, more) => {
+    const { body } = await report('create_report', { status: '2', linebasicinfo_id: '201', subscribe_id: '9101', RoomGUID: 'A', memo: 'x', YxArea: '', YxPrice: '', receive_time: '2024-03-15 10:30', ...more })
+    expect(body.info).toBe('ERROR')
+    expect(body.msg).not.toBe('')
+    expect(s.state.bookings.find(b => b.subscribe_id === 9101)?.outcome).toBe('0')
+  })
+
+  it.each([
+    ['the receiver', FANG, '9110', 'OK'],
+    ['the owner of the receiver\'s team', LINA, '9110', 'OK'],
+    ['a receiver outside the caller\'s team', FANG, '9101', 'ERROR'],
+    ['the inviting agent', { user_id: '1001', token: stored('Zw1001T5kq8vJm2pXr4') }, '9110', 'ERROR'],
+  ])('lets %s change a booking\'s time', async (_, who, subscribe_id, info) => {
+    const { body } = await get(s, '/share/subscribe', { ac: 'edit_invite', ...who, subscribe_id, subscribe_time: '2024-03-20 11:00' })
+    expect(body.info).toBe(info)
+    const booking = s.state.bookings.find(b => String(b.subscribe_id) === subscribe_id)
+    expect(booking?.subscribe_time === '2024-03-20 11:00').toBe(info === 'OK')
+  })
+
+  it('puts a booking filed through Visit Booking for a sample user on that user\'s desk', async () => {
+    const filed = await post(s, '/share/subscribe', { ac: 'save_subscribe', jjr_userid: '1001', token: stored('Zw1001T5kq8vJm2pXr4'), linebasicinfo_id: '201', receiver_id: '1002', full_name: '钱多多', mobile: '13812345678', subscribe_time: '2024-03-18 14:00' })
+    expect(filed.body).toMatchObject({ info: 'OK' })
+    expect(await day(LINA, '2024-03-18')).toMatchObject([{ time: '14:00', namelist: ['钱多多'], sublist: [{ status: '0', receiver_name: '李娜', tjinfo: '张伟 13800138000' }] }])
   })
 })

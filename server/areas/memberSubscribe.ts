@@ -1,8 +1,8 @@
 // `/member/subscribe`: the reception desk's day, team and hand-over. Every operation answers only
 // for the caller's own desk and team.
 import type { ReceptionMember, ReservationDay, VisitGroup, VisitRow } from '../../src/common/wire'
-import type { Booking, State } from '../data'
-import { isMobile, isOnDesk, receiverName, teamOf } from '../data'
+import type { Booking, State, StoredReport } from '../data'
+import { contractByRoom, contractByTrade, isMobile, isOnDesk, receiverName, teamOf } from '../data'
 import { fail, ok, sessionInvalid } from '../envelope'
 import type { OpContext, PathRoute } from '../routes'
 import { checkSession } from '../session'
@@ -71,6 +71,93 @@ export function monthRecords(state: State, userid: number, year: number, month: 
   return out
 }
 
+/** "YYYY-MM-DD HH:mm" or with ":ss", read as Shanghai wall time, whatever the machine's zone. */
+export function wallSeconds(text: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim())
+  if (!m) return null
+  const [, y, mo, d, h, mi, sec] = m.map(Number)
+  const ms = Date.UTC(y, mo - 1, d, h - 8, mi, Number.isNaN(sec) ? 0 : sec)
+  return Number.isNaN(ms) ? null : ms / 1000
+}
+
+function bookingOnDesk(ctx: OpContext, userid: number): Booking | undefined {
+  const id = (ctx.fields.subscribe_id ?? '').trim()
+  const booking = ctx.state.bookings.find(b => String(b.subscribe_id) === id)
+  return booking && isOnDesk(ctx.state, userid, booking) ? booking : undefined
+}
+
+function savedReport(state: State, subscribe_id: number, status: number): StoredReport | undefined {
+  return state.reports.find(r => r.subscribe_id === subscribe_id && r.status === status)
+}
+
+function viewReport(state: State, booking: Booking, status: number): Record<string, unknown> {
+  const report = savedReport(state, booking.subscribe_id, status)
+  const PersionInfo = {
+    full_name: booking.full_name ?? '',
+    mobile: booking.mobile,
+    company: booking.company ?? '',
+    position: booking.position ?? '',
+    tjinfo: referrer(state, booking),
+  }
+  const s_Room = structuredClone(state.estateRooms[booking.lineid] ?? [])
+  if (status === 1 || status === 3) {
+    return {
+      PersionInfo,
+      s_Room,
+      select_s_Room: report?.room ? [report.room] : null,
+      reportinfo: report ? { receive_time: report.receive_time ?? 0, memo: report.memo } : null,
+    }
+  }
+  if (status === 2) {
+    return {
+      PersionInfo,
+      s_Room,
+      s_YxArea: structuredClone(state.areaOptions),
+      s_YxPrice: structuredClone(state.priceOptions),
+      reportinfo: report
+        ? { RoomGUID: report.RoomGUID ?? null, YxArea: report.YxArea ?? '', YxPrice: report.YxPrice ?? '', receive_time: report.receive_time ?? 0, memo: report.memo }
+        : null,
+    }
+  }
+  return {
+    PersionInfo,
+    communication_results: [...state.contactResults],
+    reportinfo: report
+      ? { nosubscribe: report.nosubscribe ?? 0, next_time: report.next_time ?? '', communication_results: report.communication_results ?? 0, memo: report.memo }
+      : null,
+  }
+}
+
+/** The report a `create_report` files, or the msg that refuses it. */
+function reportOf(fields: Record<string, string>, subscribe_id: number, status: number): StoredReport | string {
+  const memo = fields.memo ?? ''
+  if (status === 4) {
+    const next = (fields.next_time ?? '').trim()
+    // "" (none picked) and "不再预约" carry no time.
+    const next_time = next === '' || next === '不再预约' ? null : wallSeconds(next)
+    if (next_time === null && next !== '' && next !== '不再预约') return '下次到访时间格式有误'
+    return {
+      subscribe_id,
+      status,
+      memo,
+      nosubscribe: Number(fields.nosubscribe) ? 1 : 0,
+      next_time,
+      communication_results: Number(fields.communication_results) || 0,
+    }
+  }
+  const receive_time = wallSeconds(fields.receive_time ?? '')
+  if (receive_time === null) return '请选择接待时间'
+  if (status === 2) {
+    // Sent as the extra rooms, then the first one; kept first room first, unchosen rows dropped.
+    const ids = (fields.RoomGUID ?? '').split(',').map(v => v.trim()).filter(v => v && v !== '0')
+    const first = ids.pop()
+    return { subscribe_id, status, memo, receive_time, RoomGUID: first ? [first, ...ids] : [], YxArea: fields.YxArea ?? '', YxPrice: fields.YxPrice ?? '' }
+  }
+  const TradeGUID = (fields.TradeGUID ?? '').trim()
+  if (!TradeGUID) return '暂无合同信息,无法提交'
+  return { subscribe_id, status, memo, receive_time, TradeGUID }
+}
+
 function member(m: { team_user_id: number, name: string, mobile: string }): ReceptionMember {
   return { team_user_id: m.team_user_id, name: m.name, mobile: m.mobile }
 }
@@ -127,6 +214,41 @@ export const subscribeRoute: PathRoute = {
       if (!m) return fail('月份格式有误')
       const samples = ctx.state.calendarSamples[user.userid] ?? []
       return ok([...monthRecords(ctx.state, user.userid, Number(m[1]), Number(m[2])), ...structuredClone(samples)])
+    },
+    view_report: (ctx) => {
+      const user = caller(ctx)
+      if (!user) return sessionInvalid()
+      const booking = bookingOnDesk(ctx, user.userid)
+      if (!booking) return fail('该预约不在您的接待列表中')
+      const status = Number(ctx.fields.status)
+      if (![1, 2, 3, 4].includes(status)) return fail('看房状态有误')
+      return ok(viewReport(ctx.state, booking, status))
+    },
+    getorder: (ctx) => {
+      const user = caller(ctx)
+      if (!user) return sessionInvalid()
+      const contract = contractByRoom(ctx.state, (ctx.fields.RoomGUID ?? '').trim())
+      const info = contract?.info
+      if (!info) return ok(null)
+      // The room order form: what the Visit Report shows and the number it files.
+      const { TradeGUID, CstAllName, CstAllGUID, BldArea, TnArea, Total, DiscntValue, PayformName } = info
+      return ok({ TradeGUID, CstAllName, CstAllGUID, BldArea, TnArea, Total, DiscntValue, PayformName })
+    },
+    create_report: (ctx) => {
+      const user = caller(ctx)
+      if (!user) return sessionInvalid()
+      const booking = bookingOnDesk(ctx, user.userid)
+      if (!booking) return fail('该预约不在您的接待列表中')
+      const status = Number(ctx.fields.status)
+      if (![1, 2, 3, 4].includes(status)) return fail('看房状态有误')
+      const report = reportOf(ctx.fields, booking.subscribe_id, status)
+      if (typeof report === 'string') return fail(report)
+      const state = ctx.state
+      const before = savedReport(state, booking.subscribe_id, status)
+      if (report.TradeGUID) report.room = contractByTrade(state, report.TradeGUID)?.RoomGUID ?? before?.room
+      state.reports = [...state.reports.filter(r => r !== before), report]
+      booking.outcome = String(status)
+      return ok('', '提交成功')
     },
     DeleteMyTeamByID: (ctx) => {
       const user = caller(ctx)

@@ -4,6 +4,7 @@ import { fail, ok, sessionInvalid } from '../envelope'
 import { paged } from '../paged'
 import type { AreaRoutes } from '../routes'
 import { checkSession } from '../session'
+import { subscribeRoute } from './shareSubscribe'
 
 /** The one authorisation code the stand-in's messenger accepts. */
 export const DEMO_CODE = 'wx-demo-code'
@@ -62,4 +63,5 @@ export const routes: AreaRoutes = {
       },
     },
   },
+  '/share/subscribe': subscribeRoute,
 }

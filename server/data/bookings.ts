@@ -21,6 +21,13 @@ export interface Booking {
   subscribe_time: string
   /** The visit outcome on the reception desk, "0" (no report yet) to "4"; absent reads as "0". */
   outcome?: string
+  /** The messenger id of an inbound link's visitor, when the booking came through one. */
+  third_id?: string
+  /** "0" when filed through Visit Booking. */
+  status?: string
+  /** The visitor's employer and job title, where known. */
+  company?: string
+  position?: string
 }
 
 export interface BookingsData {
@@ -28,7 +35,23 @@ export interface BookingsData {
   bookings: Booking[]
 }
 
-export const bookingsData = slice((o): BookingsData => ({ bookings: [...deskSampleBookings(o.today ?? shanghaiDay(new Date()))] }))
+export const bookingsData = slice((o): BookingsData => {
+  const today = o.today ?? shanghaiDay(new Date())
+  return { bookings: [...deskSampleBookings(today), ...pickerSampleBookings(today)] }
+})
+
+/**
+ * Bookings that Visit Booking and the booking change open, 40 days ahead so that no desk's month
+ * changes: 88 is 李娜's, received by 王芳; 89 is 张伟's, received by 李娜.
+ */
+export function pickerSampleBookings(today: string): Booking[] {
+  const day = addDays(today, 40)
+  const base = { lineid: 201, customer_id: null, status: '0' }
+  return [
+    { ...base, subscribe_id: 88, jjr_userid: 1002, jdr_userid: 1003, full_name: '陈先生', mobile: '13700005555', subscribe_time: `${day} 10:00` },
+    { ...base, subscribe_id: 89, jjr_userid: 1001, jdr_userid: 1002, full_name: '刘女士', mobile: '13600002222', subscribe_time: `${day} 15:00` },
+  ]
+}
 
 /** `day` ("YYYY-MM-DD") moved by `days` calendar days. */
 export function addDays(day: string, days: number): string {
@@ -64,8 +87,8 @@ export function deskSampleBookings(today: string): Booking[] {
   })
   return [
     b(9101, today, '10:00', '赵磊', '13512340001', { outcome: '0' }),
-    b(9102, today, '10:00', '孙悦', '13512340002', { outcome: '1' }),
-    b(9103, today, '10:00', '周杰', '13512340003', { outcome: '2' }),
+    b(9102, today, '10:00', '孙悦', '13512340002', { outcome: '1', position: '教师' }),
+    b(9103, today, '10:00', '周杰', '13512340003', { outcome: '2', company: '杭州云栖科技有限公司', position: '产品经理' }),
     b(9104, today, '14:00', '吴敏', '13512340004', { outcome: '3', jjr_userid: 1003 }),
     b(9105, today, '14:00', '郑凯', '13512340005', { outcome: '4' }),
     b(9106, today, '16:00', '冯雪', '13512340006', { outcome: '' }),

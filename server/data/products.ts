@@ -1,4 +1,4 @@
-import type { CountryTab, EstateRow, NumberOrText } from '../../src/common/wire'
+import type { Banner, CountryGroup, CountryTab, EstateRow, NoticeRow, NumberOrText } from '../../src/common/wire'
 import { MEDIA } from './media'
 import { slice } from './slice'
 
@@ -331,6 +331,8 @@ export interface HouseTypeSeed {
   floor_id: number
   lineid: number
   floor_plan_url: string
+  /** The one picture the estate's list shows, when it is not the first of the plans. */
+  plan?: string
   /** The detail form's fields, read by House Type. */
   [field: string]: unknown
 }
@@ -395,10 +397,22 @@ function imageTypes(): Record<number, ImageTypeSeed[] | null> {
 }
 
 function houseTypes(): HouseTypeSeed[] {
+  const [p1, p2] = MEDIA.floorPlans
   return [
-    { floor_id: 3011, lineid: 201, floor_plan_url: MEDIA.floorPlans[0], name: 'A户型', room: '三室两厅两卫', area: '89', price: '380', orientation: '南', description: '<p>南北通透，明厨明卫。</p>' },
-    { floor_id: 3012, lineid: 201, floor_plan_url: MEDIA.floorPlans[1], name: 'B户型', room: '四室两厅两卫', area: '128', price: '550', orientation: '南北', description: '<p>横厅设计，主卧套房。</p>' },
-    { floor_id: 3021, lineid: 202, floor_plan_url: MEDIA.floorPlans[0], name: 'C户型', room: '两室两厅一卫', area: '76', price: '180', orientation: '东南', description: '' },
+    {
+      floor_id: 3011,
+      lineid: 201,
+      floor_plan_url: `${p1},${p2},${p1}`,
+      sub_title: 'A户型 三室两厅两卫',
+      quoted_price: 26800,
+      introduce: '<p>南北通透，明厨明卫，主卧带独立衣帽间。</p>',
+      built_area: 89,
+      in_area: '暂无',
+      // One by media key, one by full address (the stand-in puts its own origin in front).
+      videoresult: [{ title: '样板间', video_url: MEDIA.video }, { title: '园林', video_url: `//${MEDIA.video}` }],
+    },
+    { floor_id: 3012, lineid: 201, plan: p2, floor_plan_url: '', sub_title: 'B户型 四室两厅两卫', quoted_price: '暂无', introduce: '<p>横厅设计，主卧套房。</p>', built_area: '128', in_area: '', videoresult: [] },
+    { floor_id: 3021, lineid: 202, floor_plan_url: p1, sub_title: 'C户型 两室两厅一卫', quoted_price: '0', introduce: '', built_area: '76', in_area: '62' },
   ]
 }
 
@@ -417,3 +431,102 @@ export const estateDetailsData = slice(() => ({
   houseTypes: houseTypes(),
   receptionists: receptionists(),
 }))
+
+/** Where the estates stand: latitude (`accuracy`) and longitude (`dimension`); 203 has no position. */
+export const ESTATE_POSITIONS: Record<number, { accuracy: number | null, dimension: number | null }> = {
+  201: { accuracy: 30.1873, dimension: 120.1372 },
+  202: { accuracy: 30.5728, dimension: 104.0668 },
+  203: { accuracy: 31.3162, dimension: null },
+  204: { accuracy: 30.5486, dimension: 114.3427 },
+  205: { accuracy: 34.2073, dimension: 108.9795 },
+  206: { accuracy: 32.1452, dimension: 118.7162 },
+}
+
+export interface HomeData {
+  banners: Banner[]
+  notices: NoticeRow[]
+  /** The country index of Estate Search: one group per country of the list above, in its order. */
+  countryGroups: CountryGroup[]
+}
+
+export const BANNER_MEDIA = ['banner1.png', 'banner2.png', 'banner3.png', 'banner4.png']
+
+function banners(): Banner[] {
+  const [b1, b2, b3, b4] = BANNER_MEDIA
+  return [
+    { content: b1, link_type: 'in_url', link: '201' },
+    // An estate banner with no estate behind it yet.
+    { content: b2, link_type: 'in_url', link: '#' },
+    { content: b3, link_type: 'out_url', link: 'https://www.example.com/velmo/activity' },
+    // A kind the app does not know: a tap does nothing.
+    { content: b4, link_type: 'video', link: '205' },
+  ]
+}
+
+function notices(): NoticeRow[] {
+  return [
+    { title: '云栖江岸三期江景房加推，认筹即享98折' },
+    { title: '十一月经纪人佣金结算已开始，请及时核对' },
+    { title: '长安雁塔府开放样板间，欢迎预约看房' },
+  ]
+}
+
+function countryGroups(): CountryGroup[] {
+  return [
+    { names: 'G', list: [{ id: 1, name: '国内' }] },
+    { names: 'G', list: [{ id: 3, name: '港澳' }] },
+    // Two countries under one heading: both hand back the group's position.
+    { names: 'H', list: [{ id: 2, name: '海外' }, { id: 4, name: '韩国' }] },
+  ]
+}
+
+export const homeData = slice((): HomeData => ({ banners: banners(), notices: notices(), countryGroups: countryGroups() }))
+
+/** The id of a city named as the app's location names it ("苏州"), or undefined. */
+export function cityIdByName(state: ProductsData, cityname: string): number | undefined {
+  const name = cityname.trim()
+  if (!name) return undefined
+  for (const c of state.countries) {
+    for (const city of c.datas || []) {
+      if (city.pname === name) return Number(city.id)
+    }
+  }
+  return undefined
+}
+
+/** The estates of the first country's cities: the domestic section of Home. */
+export function domesticEstates(state: ProductsData): Estate[] {
+  const ids = new Set((state.countries[0]?.datas || []).map(c => String(c.id)))
+  return state.estates.filter(e => ids.has(String(e.cityId)))
+}
+
+export interface RoomSeed { RoomGUID: string, status: 0 | 1 | 2 }
+export interface UnitSeed { unit: string, room: Record<string, RoomSeed[]> }
+export interface BuildingSeed { BldGUID: string, BldName: string, lineid: number, units: UnitSeed[] | null }
+
+function unitOf(bld: string, unit: string, floors: number[], perFloor: number, state: (floor: number, n: number) => 0 | 1 | 2): UnitSeed {
+  const room: Record<string, RoomSeed[]> = {}
+  for (const f of floors) {
+    room[String(f)] = Array.from({ length: perFloor }, (_, i) => ({ RoomGUID: `R${bld}-${unit}-${f}${String(i + 1).padStart(2, '0')}`, status: state(f, i + 1) }))
+  }
+  return { unit, room }
+}
+
+const floorsUpTo = (n: number, from = 1) => Array.from({ length: n - from + 1 }, (_, i) => from + i)
+
+/** 云栖江岸's buildings: 1栋 three units of 12 floors, 2栋 two units both named "1", 3栋 none (-8), 4栋 an empty list. */
+export function buildings(): BuildingSeed[] {
+  // Room 3 of every floor is not selectable; the top floor of unit 3 has one the server shows as chosen.
+  const state = (unit: string) => (f: number, n: number): 0 | 1 | 2 => (n === 3 ? 0 : unit === '3' && f === 12 && n === 4 ? 2 : 1)
+  return [
+    { BldGUID: 'BLD-201-1', BldName: '1', lineid: 201, units: ['1', '2', '3'].map(u => unitOf('1', u, floorsUpTo(12), 4, state(u))) },
+    { BldGUID: 'BLD-201-2', BldName: '2', lineid: 201, units: [unitOf('2', '1', floorsUpTo(3), 2, () => 1), unitOf('2', '1', floorsUpTo(6, 4), 2, () => 1)] },
+    { BldGUID: 'BLD-201-3', BldName: '3', lineid: 201, units: null },
+    { BldGUID: 'BLD-201-4', BldName: '4', lineid: 201, units: [] },
+  ]
+}
+
+/** A room whose details the server does not have. */
+export const ROOM_WITHOUT_INFO = 'R1-1-101'
+
+export const roomsData = slice(() => ({ buildings: buildings() }))

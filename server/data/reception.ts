@@ -1,5 +1,5 @@
 // Reception teams: the people a desk owner can hand a visit to.
-import type { ReservationDay } from '../../src/common/wire'
+import type { ParamOption, ReservationDay, RoomOption } from '../../src/common/wire'
 import type { Booking } from './bookings'
 import type { MemberData } from './member'
 import { slice } from './slice'
@@ -22,6 +22,42 @@ export interface ReceptionData {
    * the forms a real server has been seen to send.
    */
   calendarSamples: Record<number, ReservationDay[]>
+  /** Each estate's rooms, in the order the Visit Report lists them. */
+  estateRooms: Record<number, RoomOption[]>
+  areaOptions: ParamOption[]
+  priceOptions: ParamOption[]
+  contactResults: string[]
+  /** The latest report of each booking and outcome. */
+  reports: StoredReport[]
+}
+
+/** A visit report as filed; times in Unix seconds. */
+export interface StoredReport {
+  subscribe_id: number
+  /** The outcome, 1 to 4. */
+  status: number
+  memo: string
+  receive_time?: number
+  TradeGUID?: string
+  /** Outcomes 1 and 3: the room of the contract. */
+  room?: string
+  /** Outcome 2: the first intended room first. */
+  RoomGUID?: string[]
+  YxArea?: string
+  YxPrice?: string
+  /** Outcome 4. */
+  nosubscribe?: number
+  next_time?: number | null
+  communication_results?: number
+}
+
+const at = (wall: string) => Math.floor(new Date(`${wall}+08:00`).getTime() / 1000)
+
+/** A room id shaped like the sales system's GUIDs, from the estate and the room's place in its list. */
+export const roomId = (lineid: number, i: number) => `5E1C${lineid}-70A2-4B1D-9C3E-${String(i + 1).padStart(12, '0')}`
+
+function rooms(lineid: number, names: string[]): RoomOption[] {
+  return names.map((name, i) => ({ RoomGUID: roomId(lineid, i), name }))
 }
 
 export const receptionData = slice((): ReceptionData => ({
@@ -43,6 +79,39 @@ export const receptionData = slice((): ReceptionData => ({
       { day: 30, type: 'front', data: { yyx: 1 } },
     ],
   },
+  estateRooms: {
+    201: [
+      ...rooms(201, ['3栋1单元1203', '1栋2单元0801', '2栋1单元1502', '5栋1单元0302', '6栋2单元1801']),
+      // Rooms with a contract in the contract records.
+      { RoomGUID: 'R-HW-1-3-2-1802', name: '3栋2单元1802' },
+      { RoomGUID: 'R-HW-2-5-1-0603', name: '5栋1单元0603' },
+    ],
+    202: rooms(202, ['A座1单元2101', 'A座2单元1602', 'B座1单元0903']),
+    203: rooms(203, ['12幢1单元0501', '12幢2单元0602']),
+    204: rooms(204, ['7栋1单元3301']),
+  },
+  areaOptions: [
+    { MDP_GUID: 'YXMJ-1', ParamValue: '90㎡以下' },
+    { MDP_GUID: 'YXMJ-2', ParamValue: '90-120㎡' },
+    { MDP_GUID: 'YXMJ-3', ParamValue: '120-144㎡' },
+    { MDP_GUID: 'YXMJ-4', ParamValue: '144㎡以上' },
+  ],
+  priceOptions: [
+    { MDP_GUID: 'YXJG-1', ParamValue: '300万以下' },
+    { MDP_GUID: 'YXJG-2', ParamValue: '300-500万' },
+    { MDP_GUID: 'YXJG-3', ParamValue: '500-800万' },
+    { MDP_GUID: 'YXJG-4', ParamValue: '800万以上' },
+  ],
+  contactResults: ['已电话联系，客户改期', '电话无人接听', '客户已无购房意向', '已加微信持续跟进'],
+  reports: [
+    // Saved rooms A, B, C (1栋, 2栋, 3栋) under a room list ordered C, A, B.
+    { subscribe_id: 9103, status: 2, memo: '客户看了样板间，对南向户型满意', receive_time: at('2024-03-01T10:30:00'), RoomGUID: [roomId(201, 1), roomId(201, 2), roomId(201, 0)], YxArea: 'YXMJ-2', YxPrice: 'YXJG-2' },
+    // Its room is no longer in the estate's list.
+    { subscribe_id: 9102, status: 1, memo: '现场认购，已交定金', receive_time: at('2024-03-01T11:00:00'), room: 'R-JY-1-1-1-2301' },
+    { subscribe_id: 9104, status: 3, memo: '', receive_time: at('2024-03-01T14:20:00'), room: 'R-HW-1-3-2-1802' },
+    { subscribe_id: 9105, status: 4, memo: '客户临时出差', nosubscribe: 1, next_time: null, communication_results: 2 },
+    { subscribe_id: 9106, status: 4, memo: '堵车未能到场', nosubscribe: 0, next_time: at('2024-03-20T10:00:00'), communication_results: 0 },
+  ],
 }))
 
 export function teamOf(state: ReceptionData, owner: number): TeamMember[] {

@@ -1,12 +1,15 @@
-// Sign-in, registration, the slide captcha, SMS codes, the share card and the reception desk.
-import { asList, asRecord, asText, isOk, type Envelope } from '@/common/envelope'
+// Sign-in, registration, the slide captcha, SMS codes, the share card, the reception desk and the
+// team's rankings and levels.
+import { asList, asRecord, asText, type Envelope, isOk } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { ShareType } from '@/common/share'
-import type { ReceptionMember, ReservationDay, ShareInfo, VisitGroup, VisitRow, SignInResult as WireSignInResult } from '@/common/wire'
-import { call, listOf, nothing, sessionFields, toText, type Reply } from './reply'
+import type { ParamOption, ReceptionMember, ReportCustomer, ReservationDay, RoomOption, SavedReport, ShareInfo, SignInResult as WireSignInResult, TeamRankingRow, TeamRow, VisitGroup, VisitRow } from '@/common/wire'
+import { type ContractInfo, toContractInfo } from './contracts'
+import { call, listOf, nothing, type Reply, sessionFields, toText } from './reply'
 
-export type { ReservationCounts, ReceptionMember, ReservationDay, ReservationTime, VisitGroup, VisitRow } from '@/common/wire'
+export type { ContractInfo } from './contracts'
+export type { ParamOption, ReceptionMember, ReportCustomer, ReservationCounts, ReservationDay, ReservationTime, RoomOption, SavedReport, TeamRankingRow, TeamRow, VisitGroup, VisitRow } from '@/common/wire'
 
 /** The `data` of a successful sign-in or registration, every field read as text. */
 export type SignInResult = Record<keyof WireSignInResult, string>
@@ -227,4 +230,163 @@ export function realnameEdit(q: RealnameSubmission, session: SessionRecord | fal
   return call($apiRequest.post('/member/realnamerz?action=realname_edit', {
     ...realnameSession(session), idCard: q.idCard, realName: q.realName, photo_front: q.photo_front, photo_negative: q.photo_negative,
   }), 'info', nothing)
+}
+
+/** The Visit Report's reading of `view_report`: every list present, a missing one empty. */
+export interface VisitReportData {
+  PersionInfo: ReportCustomer | null
+  s_Room: RoomOption[]
+  /** null when no report of the outcome is saved; an empty list counts as none. */
+  select_s_Room: string[] | null
+  s_YxArea: ParamOption[]
+  s_YxPrice: ParamOption[]
+  communication_results: string[]
+  reportinfo: SavedReport | null
+}
+
+export function toRoomOption(value: unknown): RoomOption {
+  const d = asRecord(value)
+  return { RoomGUID: asText(d.RoomGUID), name: asText(d.name) }
+}
+
+export function toParamOption(value: unknown): ParamOption {
+  const d = asRecord(value)
+  return { MDP_GUID: asText(d.MDP_GUID), ParamValue: asText(d.ParamValue) }
+}
+
+function toSavedReport(value: unknown): SavedReport | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+  const d = value as Record<string, unknown>
+  const out: SavedReport = {}
+  for (const k of ['receive_time', 'nosubscribe', 'next_time', 'communication_results'] as const) {
+    if (typeof d[k] === 'number' || typeof d[k] === 'string') out[k] = d[k] as string | number
+  }
+  for (const k of ['memo', 'YxArea', 'YxPrice'] as const) {
+    if (k in d) out[k] = asText(d[k])
+  }
+  if ('RoomGUID' in d) out.RoomGUID = Array.isArray(d.RoomGUID) ? d.RoomGUID.map(asText) : null
+  return out
+}
+
+export function toVisitReport(value: unknown): VisitReportData {
+  const d = asRecord(value)
+  const person = d.PersionInfo && typeof d.PersionInfo === 'object' ? asRecord(d.PersionInfo) : null
+  const selected = Array.isArray(d.select_s_Room) && d.select_s_Room.length ? d.select_s_Room.map(asText) : null
+  return {
+    PersionInfo: person && {
+      full_name: asText(person.full_name),
+      mobile: asText(person.mobile),
+      company: asText(person.company),
+      position: asText(person.position),
+      tjinfo: asText(person.tjinfo),
+    },
+    s_Room: listOf(d.s_Room, toRoomOption),
+    select_s_Room: selected,
+    s_YxArea: listOf(d.s_YxArea, toParamOption),
+    s_YxPrice: listOf(d.s_YxPrice, toParamOption),
+    communication_results: asList(d.communication_results).map(asText),
+    reportinfo: toSavedReport(d.reportinfo),
+  }
+}
+
+const reportPost = (action: string, session: SessionRecord | false, fields: Record<string, string>) => {
+  const s = sessionFields(session)
+  return $apiRequest.post('/member/subscribe', { action, user_id: s.id, token: s.token, ...fields })
+}
+
+/** The saved report of one outcome of a booking, with the lists its form offers. */
+export function view_report(
+  q: { status: string | number, linebasicinfo_id: string, subscribe_id: string },
+  session: SessionRecord | false = getUserinfo(),
+): Promise<Reply<VisitReportData>> {
+  return call(reportPost('view_report', session, {
+    status: asText(q.status),
+    linebasicinfo_id: q.linebasicinfo_id,
+    subscribe_id: q.subscribe_id,
+  }), 'info', toVisitReport)
+}
+
+/**
+ * Files a visit report. `fields` come after `action`, `user_id` and `token` in the order given,
+ * which differs by outcome.
+ */
+export function create_report(fields: Array<[string, string]>, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  return call(reportPost('create_report', session, Object.fromEntries(fields)), 'info', nothing)
+}
+
+/** The contract of a room, the room order form; null when the room has none. */
+export function getorder(RoomGUID: string, session: SessionRecord | false = getUserinfo()): Promise<Reply<ContractInfo | null>> {
+  return call(reportPost('getorder', session, { RoomGUID }), 'info', v => (v && typeof v === 'object' && !Array.isArray(v) ? toContractInfo(v) : null))
+}
+
+/** The rows of a ranking or a team level. `none`: the reply says there are none, which shows the picture. */
+export interface TeamRows<T> {
+  rows: T[]
+  none: boolean
+}
+
+/** No rows: `data` absent, null, 0, "0", "" or []. Another text is neither rows nor none. */
+export function noRows(value: unknown): boolean {
+  return value === undefined || value === null || value === 0 || value === '0' || value === ''
+    || (Array.isArray(value) && value.length === 0)
+}
+
+function teamRows<T>(toRow: (v: unknown) => T): (value: unknown) => TeamRows<T> {
+  return value => ({ rows: listOf(value, toRow), none: noRows(value) })
+}
+
+export function toTeamRankingRow(value: unknown): TeamRankingRow {
+  const d = asRecord(value)
+  return { Ranking: countOf(d.Ranking), name: asText(d.name), money: countOf(d.money), count: countOf(d.count), teamname: asText(d.teamname) }
+}
+
+export function toTeamRow(value: unknown): TeamRow {
+  const d = asRecord(value)
+  return {
+    id: countOf(d.id),
+    Ranking: countOf(d.Ranking),
+    name: asText(d.name),
+    ExtensionCount: countOf(d.ExtensionCount),
+    Showings: countOf(d.Showings),
+    money: countOf(d.money),
+    returnMoney: countOf(d.returnMoney),
+    teamname: asText(d.teamname),
+  }
+}
+
+export type RankingPeriod = 'month' | 'year'
+
+function ranking(action: string, type: RankingPeriod, session: SessionRecord | false): Promise<Reply<TeamRows<TeamRankingRow>>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/member/index', { action, type, user_id: s.id, token: s.token }), 'status', teamRows(toTeamRankingRow))
+}
+
+/** The signing ranking of the agent's team over the month or the year. */
+export function todayOrderRanking(type: RankingPeriod, session: SessionRecord | false = getUserinfo()): Promise<Reply<TeamRows<TeamRankingRow>>> {
+  return ranking('todayOrderRanking', type, session)
+}
+
+/** The money-back ranking of the agent's team over the month or the year. */
+export function todayMoneyBackRanking(type: RankingPeriod, session: SessionRecord | false = getUserinfo()): Promise<Reply<TeamRows<TeamRankingRow>>> {
+  return ranking('todayMoneyBackRanking', type, session)
+}
+
+// Only the first hundred members are ever asked for; the id goes as a number.
+function teamLevel(action: string, session: SessionRecord | false): Promise<Reply<TeamRows<TeamRow>>> {
+  const s = sessionFields(session)
+  return call(
+    $apiRequest.post('/member/index', { action, user_id: Number(s.id), token: s.token, page: 1, pagesize: 100 }),
+    'status',
+    teamRows(toTeamRow),
+  )
+}
+
+/** The agent's first-level team. */
+export function myTeam1(session: SessionRecord | false = getUserinfo()): Promise<Reply<TeamRows<TeamRow>>> {
+  return teamLevel('myTeam1', session)
+}
+
+/** The agent's second-level team. */
+export function myTeam2(session: SessionRecord | false = getUserinfo()): Promise<Reply<TeamRows<TeamRow>>> {
+  return teamLevel('myTeam2', session)
 }

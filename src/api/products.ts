@@ -3,7 +3,8 @@
 import { asList, asRecord, asText, type Envelope } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
-import { call, listOf, sessionFields, statusOf, type Reply } from './reply'
+import type { Banner, CountryGroup, NoticeRow } from '@/common/wire'
+import { call, listOf, type Reply, sessionFields, statusOf } from './reply'
 
 /** A count, id or price as it came: shown without formatting. */
 export type NumberOrText = number | string
@@ -237,4 +238,179 @@ export function getHouseImageType(lineid: string): Promise<Reply<ImageType[]>> {
 /** null: the server says the estate has no house types (`info` "OK" with `status` -8), which nobody is told. */
 export function getHouseType(lineid: string): Promise<Reply<HouseTypeBrief[] | null>> {
   return call(details('getHouseType', { lineid }), 'info', (data, env) => (statusOf(env) === -8 ? null : listOf(data, toHouseTypeBrief)))
+}
+
+export type { Banner, CountryGroup, NoticeRow } from '@/common/wire'
+
+/** The city id of a city's name ("苏州"), as the server sends it. */
+export function getCityID(cityname: string): Promise<Reply<NumberOrText>> {
+  return call($apiRequest.post('/products/index', { action: 'getCityID', cityname }), 'info', numberOrText)
+}
+
+/** The city whose hot estates Home shows, whatever tab is open. */
+export const HOT_CITY = 189
+
+/** Page 1 of the hot estates; "数据为空" reads as none. */
+export function hot(): Promise<Reply<EstateRow[]>> {
+  return call(
+    $apiRequest.post('/products/index', { action: 'hot', zzjgid: HOT_CITY, pagestart: 1 }),
+    'info',
+    data => listOf(data, toEstateRow),
+  )
+}
+
+/** Page 1 of the domestic estates, or of one city's when `zzjgid` is given; "数据为空" reads as none. */
+export function topinfo(q: { zzjgid?: NumberOrText, pagesize?: number } = {}): Promise<Reply<EstateRow[]>> {
+  const fields: Record<string, string | number> = { action: 'topinfo' }
+  if (q.zzjgid !== undefined) fields.zzjgid = asText(q.zzjgid)
+  fields.pagestart = 1
+  if (q.pagesize !== undefined) fields.pagesize = q.pagesize
+  return call($apiRequest.post('/products/index', fields), 'info', data => listOf(data, toEstateRow))
+}
+
+function toNoticeRow(value: unknown): NoticeRow {
+  return { title: asText(asRecord(value).title) }
+}
+
+export function notice(): Promise<Reply<NoticeRow[]>> {
+  return call($apiRequest.post('/products/notice', {}), 'info', data => listOf(data, toNoticeRow))
+}
+
+function toBanner(value: unknown): Banner {
+  const d = asRecord(value)
+  return { content: asText(d.content), link_type: asText(d.link_type), link: asText(d.link) }
+}
+
+/** The banners; null when `data` is "" or missing, which keeps the banners already shown. */
+export function picture(): Promise<Reply<Banner[] | null>> {
+  return call(
+    $apiRequest.post('/products/picture', {}),
+    'info',
+    data => (data === '' || data === undefined || data === null ? null : listOf(data, toBanner)),
+  )
+}
+
+function toCountryGroup(value: unknown): CountryGroup {
+  const d = asRecord(value)
+  return {
+    names: asText(d.names),
+    list: listOf(d.list, (c) => {
+      const r = asRecord(c)
+      return { id: numberOrText(r.id), name: asText(r.name) }
+    }),
+  }
+}
+
+/** The country index; null for "数据为空", which keeps the index already shown. */
+export function country(): Promise<Reply<CountryGroup[] | null>> {
+  return call(
+    $apiRequest.get('/products/country'),
+    'info',
+    data => (Array.isArray(data) ? data.map(toCountryGroup) : null),
+  )
+}
+
+/** Estates whose name holds `keywords`, sent exactly as typed; "" (nothing matches) reads as none. */
+export function search(keywords: string): Promise<Reply<EstateRow[]>> {
+  return call($apiRequest.post('/products/search', { keywords }), 'info', data => listOf(data, toEstateRow))
+}
+
+// Online room selection: buildings, their room maps and one room's details. No user fields.
+
+export interface BuildingRow {
+  BldGUID: string
+  BldName: string
+}
+
+/** 0 not selectable, 1 for sale, 2 chosen (set by the phone). */
+export type RoomState = 0 | 1 | 2
+
+export interface RoomSlot {
+  RoomGUID: string
+  status: RoomState
+}
+
+export interface RoomUnit {
+  unit: string
+  /** Floor key to the floor's rooms, in the reply's key order. */
+  room: Record<string, RoomSlot[]>
+}
+
+export interface RoomInfo {
+  RoomGUID: string
+  BldName: string
+  Unit: string
+  Room: string
+  HuXing: string
+  BldArea: string
+}
+
+const selectroom = (fields: Record<string, string>) => $apiRequest.post('/products/selectroom', fields)
+
+function toRoomSlot(value: unknown): RoomSlot {
+  const d = asRecord(value)
+  const s = Number(d.status)
+  return { RoomGUID: asText(d.RoomGUID), status: s === 0 || s === 2 ? s : 1 }
+}
+
+export function toRoomUnit(value: unknown): RoomUnit {
+  const d = asRecord(value)
+  const floors = asRecord(d.room)
+  // Object.keys keeps the key order the map rules rely on.
+  const room = Object.fromEntries(Object.keys(floors).map(k => [k, listOf(floors[k], toRoomSlot)]))
+  return { unit: asText(d.unit), room }
+}
+
+export function buildingList(lineid: string): Promise<Reply<BuildingRow[]>> {
+  return call(selectroom({ action: 'buildingList', lineid }), 'info', data => listOf(data, (v) => {
+    const d = asRecord(v)
+    return { BldGUID: asText(d.BldGUID), BldName: asText(d.BldName) }
+  }))
+}
+
+/** null: the building has no rooms ("OK" with status -8). */
+export function RoomList(BldGUID: string): Promise<Reply<RoomUnit[] | null>> {
+  return call(selectroom({ action: 'RoomList', BldGUID }), 'info', (data, env) => (statusOf(env) === -8 ? null : listOf(data, toRoomUnit)))
+}
+
+/** null: no details for this room ("OK" with status -8). */
+export function getRoomInfo(RoomGUID: string): Promise<Reply<RoomInfo | null>> {
+  return call(selectroom({ action: 'getRoomInfo', RoomGUID }), 'info', (data, env) => {
+    if (statusOf(env) === -8) return null
+    const d = asRecord(data)
+    return { RoomGUID: asText(d.RoomGUID), BldName: asText(d.BldName), Unit: asText(d.Unit), Room: asText(d.Room), HuXing: asText(d.HuXing), BldArea: asText(d.BldArea) }
+  })
+}
+
+/** A house type in its detail form (House Type). */
+export interface HouseTypeDetails {
+  sub_title: string
+  /** "暂无", or a price per ㎡; absent, "" or 0 shows no price row. */
+  quoted_price?: NumberOrText
+  /** HTML. */
+  introduce: string
+  built_area?: NumberOrText
+  in_area?: NumberOrText
+  /** Media keys joined by ",". */
+  floor_plan_url: string
+  videoresult: Array<{ title: string, video_url: string }>
+}
+
+export function toHouseTypeDetails(value: unknown): HouseTypeDetails {
+  const d = asRecord(value)
+  const out: HouseTypeDetails = {
+    sub_title: asText(d.sub_title),
+    introduce: asText(d.introduce),
+    floor_plan_url: asText(d.floor_plan_url),
+    videoresult: listOf(d.videoresult, (v) => {
+      const r = asRecord(v)
+      return { title: asText(r.title), video_url: asText(r.video_url) }
+    }),
+  }
+  for (const k of ['quoted_price', 'built_area', 'in_area'] as const) if (k in d && d[k] !== null) out[k] = numberOrText(d[k])
+  return out
+}
+
+export function getHouseTypeDetails(floorId: string): Promise<Reply<HouseTypeDetails>> {
+  return call(details('getHouseTypeDetails', { floor_id: floorId }), 'info', toHouseTypeDetails)
 }

@@ -78,6 +78,107 @@ export function parseState(text: string): LinkState {
   return { lineId: text.slice(0, a), userid, subscribeId }
 }
 
+/** A person on a booking; null fields read as "". */
+export interface BookingPerson {
+  realName: string
+  orgname: string
+  jobname: string
+  mobile: string
+}
+
+/** The booking as the server shows it (Visit Booking, the Invitation Card). */
+export interface BookingRecord {
+  full_name: string
+  mobile: string
+  jjrinfo: BookingPerson | null
+  jdrinfo: BookingPerson | null
+  title: string
+  address: string
+  /** Latitude. */
+  accuracy: number | null
+  /** Longitude; null when the estate has no position. */
+  dimension: number | null
+  subscribe_time: string
+  linebasicinfo_id: string
+}
+
+function toPerson(value: unknown): BookingPerson | null {
+  if (!value || typeof value !== 'object') return null
+  const d = asRecord(value)
+  return { realName: asText(d.realName), orgname: asText(d.orgname), jobname: asText(d.jobname), mobile: asText(d.mobile) }
+}
+
+/** A coordinate, or null for null, nothing or a text that is no number. */
+function toCoordinate(value: unknown): number | null {
+  if (value === null || value === undefined || asText(value).trim() === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+export function toBookingRecord(value: unknown): BookingRecord {
+  const d = asRecord(value)
+  return {
+    full_name: asText(d.full_name),
+    mobile: asText(d.mobile),
+    jjrinfo: toPerson(d.jjrinfo),
+    jdrinfo: toPerson(d.jdrinfo),
+    title: asText(d.title),
+    address: asText(d.address),
+    accuracy: toCoordinate(d.accuracy),
+    dimension: toCoordinate(d.dimension),
+    subscribe_time: asText(d.subscribe_time),
+    linebasicinfo_id: asText(d.linebasicinfo_id),
+  }
+}
+
+/** The booking named by `subscribe_id`, or the new one the server gives for the estate and agent. */
+export function showSubscribe(q: { lineid: string, subscribeId: string }, session: SessionRecord | false = getUserinfo()): Promise<Reply<BookingRecord>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/share/subscribe', {
+    ac: 'show_subscribe',
+    linebasicinfo_id: q.lineid,
+    jjr_userid: s.id,
+    token: s.token,
+    subscribe_id: q.subscribeId,
+  }), 'info', toBookingRecord)
+}
+
+export interface BookingForm {
+  lineid: string
+  subscribeId: string
+  receiverId: string
+  fullName: string
+  mobile: string
+  /** "YYYY-MM-DD HH:00". */
+  subscribeTime: string
+  thirdId: string
+}
+
+/** The token lets the server check that the agent is the one signed in. */
+export function saveSubscribe(f: BookingForm, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/share/subscribe', {
+    ac: 'save_subscribe',
+    linebasicinfo_id: f.lineid,
+    subscribe_id: f.subscribeId,
+    jjr_userid: s.id,
+    receiver_id: f.receiverId,
+    full_name: f.fullName,
+    mobile: f.mobile,
+    subscribe_time: f.subscribeTime,
+    third_id: f.thirdId,
+    token: s.token,
+  }), 'info', nothing)
+}
+
+/** Moves a booking; accepted only when `data` is 1. The user fields let the server check who moves it. */
+export function editInvite(q: { subscribeId: string, subscribeTime: string }, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  const s = sessionFields(session)
+  return call($apiRequest.get('/share/subscribe', {
+    data: { ac: 'edit_invite', subscribe_id: q.subscribeId, subscribe_time: q.subscribeTime, user_id: s.id, token: s.token },
+  }), env => env.info === 'OK' && (env.data === 1 || env.data === '1'), nothing)
+}
+
 const idOrText = (v: unknown): string | number => (typeof v === 'number' ? v : asText(v))
 
 export function toShareRow(value: unknown): ShareRow {

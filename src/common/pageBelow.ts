@@ -21,6 +21,12 @@ export function exposedBelow<T extends object>(path: PagePath): T | null {
 }
 
 /** The Reception Desk's hand-back: the booking picker writes the chosen day (YYYY-MM-DD) at an hour tap. */
+/** Estate Details: the visit time the Booking Time Picker writes before it goes back. */
+export interface DetailsExposed {
+  showselectTime: string
+  isshowactive: string
+}
+
 export interface ReceptionExposed {
   returnDate: string
 }

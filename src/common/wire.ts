@@ -134,6 +134,34 @@ export interface CustomerRow {
   contract: string
 }
 
+/** The agent's daily checklist for today, as `/customers/daily` `lists` computes it. */
+export interface DailyStatus {
+  /** The name the server knows the agent by; may differ from the session's `realName`. */
+  userName: string
+  /** Tasks left undone so far this month. */
+  month__undone: NumberOrText
+  /** 1 (or "1") when the task is done today; anything else is not done. */
+  task_1: NumberOrText
+  task_2: NumberOrText
+  task_3: NumberOrText
+  task_4: NumberOrText
+  task_5: NumberOrText
+}
+
+/** The agent's commission totals in yuan, each sent as a number or a text, or left out. */
+export interface CommissionSummary {
+  settledCommission?: NumberOrText | null
+  receivedCommission?: NumberOrText | null
+  canWithdraw?: NumberOrText | null
+  withdrawNotReceived?: NumberOrText | null
+}
+
+/** One day-end record: its time and its body as server HTML. */
+export interface DayEndRecord {
+  createTime: string
+  content: string
+}
+
 /** The five counts of the customer list's filters. */
 export interface CustomerCounts {
   all: NumberOrText
@@ -217,6 +245,54 @@ export interface ReservationDay {
   day: NumberOrText
   type: string
   data: ReservationCounts | ReservationTime[] | null
+}
+
+/** The visiting customer on the Visit Report. */
+export interface ReportCustomer {
+  full_name: string
+  mobile: string
+  company: string
+  position: string
+  tjinfo: string
+}
+
+/** A room offered on the Visit Report. */
+export interface RoomOption {
+  RoomGUID: string
+  name: string
+}
+
+/** An intended-area or intended-price option. */
+export interface ParamOption {
+  MDP_GUID: string
+  ParamValue: string
+}
+
+/** A saved visit report of one outcome; each outcome carries its own members. */
+export interface SavedReport {
+  /** Unix seconds (outcomes 1 to 3). */
+  receive_time?: NumberOrText
+  memo?: string
+  /** Outcome 2: the intended rooms, the first one first; null when none is saved. */
+  RoomGUID?: string[] | null
+  YxArea?: string
+  YxPrice?: string
+  /** Outcome 4: 0 when a next visit is set. */
+  nosubscribe?: NumberOrText
+  next_time?: NumberOrText
+  communication_results?: NumberOrText
+}
+
+/** `data` of view_report for one outcome. */
+export interface VisitReport {
+  PersionInfo: ReportCustomer | null
+  s_Room?: RoomOption[]
+  /** Outcomes 1 and 3: the saved report's room first; null when none is saved. */
+  select_s_Room?: string[] | null
+  s_YxArea?: ParamOption[]
+  s_YxPrice?: ParamOption[]
+  communication_results?: string[]
+  reportinfo?: SavedReport | null
 }
 
 /** A figure as the server sends it: shown as sent, never computed with. */
@@ -321,4 +397,49 @@ export interface DealRankingRow {
   commission: NumberOrText
   contractAmount: NumberOrText
   moneyBack: NumberOrText
+}
+
+/** A slide of Home's banner carousel. */
+export interface Banner {
+  /** Media key of the picture. */
+  content: string
+  /** "in_url": `link` is an estate id; "out_url": a web address; anything else: no action. */
+  link_type: string
+  link: string
+}
+
+/** A line of Home's notice ticker. */
+export interface NoticeRow {
+  title: string
+}
+
+/** A heading of the country index and the countries under it. */
+export interface CountryGroup {
+  names: string
+  list: Array<{ id: NumberOrText, name: string }>
+}
+
+/** One row of a team ranking: the server ranks and orders, the app shows as sent. */
+export interface TeamRankingRow {
+  Ranking: NumberOrText
+  name: string
+  /** In 万 yuan. */
+  money: NumberOrText
+  /** Rooms. */
+  count: NumberOrText
+  teamname: string
+}
+
+/** One member of a team level. */
+export interface TeamRow {
+  id: NumberOrText
+  Ranking: NumberOrText
+  name: string
+  /** Persons. */
+  ExtensionCount: NumberOrText
+  Showings: NumberOrText
+  /** In 万 yuan. */
+  money: NumberOrText
+  returnMoney: NumberOrText
+  teamname: string
 }

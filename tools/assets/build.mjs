@@ -52,6 +52,21 @@ const plain = {
   'images/icon_code.png': 'icon_code.svg',
   'images/icon_password.png': 'icon_password.svg',
   'images/back_white.png': 'back_white.svg',
+  'images/ico.png': 'ico.svg',
+  'images/close.png': 'close.svg',
+  'temp/wechat.png': 'share_wechat.svg',
+  'select0.png': 'select0.svg',
+  'select1.png': 'select1.svg',
+  'select2.png': 'select2.svg',
+  'images/word1.png': 'word1.svg',
+  'images/word2.png': 'word2.svg',
+  'images/word3.png': 'word3.svg',
+  'images/word4.png': 'word4.svg',
+  'images/word5.png': 'word5.svg',
+  'images/qx.png': 'qx.svg',
+  'images/rmb.png': 'rmb.svg',
+  'images/billimg.png': 'billimg.svg',
+  'images/performance.png': 'performance.svg',
   'images/female.png': 'female.svg',
   'images/uerGuide.png': 'uerGuide.svg',
   'images/mylist01.png': 'mylist01.svg',
@@ -96,6 +111,7 @@ for (const f of readdirSync(join(svgDir, 'banks'))) {
     ['gear', 0xe60d], ['arrow_left', 0xe601], ['arrow_right', 0xe602], ['share', 0xe603], ['close', 0xe604],
     // The reception screens' glyphs, also by class name.
     ['month', 0xe620, 'icon-yueli'], ['plus', 0xe621, 'icon-jia'],
+    ['phone', 0xe622, 'icon-dianhua'], ['arrow_down', 0xe623, 'icon-xiala'], ['minus', 0xe624, 'icon-jian'],
   ];
   const spec = glyphs.map(([name, cp]) => {
     const svg = readFileSync(join(svgDir, 'iconfont', `${name}.svg`), 'utf8');

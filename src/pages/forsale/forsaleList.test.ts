@@ -119,12 +119,15 @@ describe('countries and cities', () => {
     expect(asked(t)).toHaveLength(1)
   })
 
-  it('shows the picture for a country without cities and asks no estates', async () => {
+  it('shows the picture for a country without cities and asks no estates, also on a scroll to the end', async () => {
     const t = await open()
     await t.tapText('海外')
     expect(t.screen().querySelectorAll('.forsale__city')).toHaveLength(0)
     expect(pictureShown(t)).toBe(true)
+    // The list shrinking to the picture scrolls the screen to its end.
+    await scrollToEnd(t)
     expect(asked(t)).toHaveLength(1)
+    expect(pictureShown(t)).toBe(true)
   })
 
   it('shows the picture at once on a city tap, and keeps it when page 1 is empty or fails', async () => {
@@ -305,11 +308,11 @@ describe('share-selection mode', () => {
 
 describe('the Daily Checklist\'s two estate tasks', () => {
   it.each([
-    ['邀请', 'true,1'],
-    ['分享', 'true,3'],
-  ])('"%s" stores %s and opens Estates on Sale in share-selection mode', async (button, stored) => {
+    ['1', 'true,1'],
+    ['3', 'true,3'],
+  ])('task %s stores %s and opens Estates on Sale in share-selection mode', async (task, stored) => {
     const t = await mountApp({ path: 'pages/workbench/nissin', session: SAMPLE_SESSION })
-    await t.tapText(button)
+    await t.tapSel(`.nissin__row[data-task="${task}"] .nissin__button`)
     expect(getStorageSync(StorageKeys.ischeckbox)).toBe(stored)
     expect(t.stack()).toEqual([PATH])
     expect(chrome.tabBarHidden).toBe(true)

@@ -1,10 +1,11 @@
 import { ADDRESS_BOOK_SETTING, createBrowserAddressBook } from './addressBook'
 import { createBrowserBankCard } from './bankCard'
 import { createBrowserImagePreview } from './imagePreview'
+import { createBrowserMap } from './map'
 import { createBrowserMessenger } from './messenger'
 import { createBrowserPhoneCall } from './phoneCall'
 import { createBrowserPhotos } from './photos'
-import { isHttpUrl, type Bridge } from './types'
+import { type Bridge, isHttpUrl } from './types'
 
 export function createBrowserBridge(win: Window = window): Bridge {
   return {
@@ -40,5 +41,10 @@ export function createBrowserBridge(win: Window = window): Bridge {
     keyboardBar: { hide() {}, restore() {} },
     phoneCall: createBrowserPhoneCall(win),
     imagePreview: createBrowserImagePreview(),
+    map: createBrowserMap(win.document),
+    // Only Home reads the position, after its first screen: its city table stays out of start-up.
+    location: {
+      getLocation: o => import('./location').then(m => m.createBrowserLocation(win).getLocation(o)),
+    },
   }
 }

@@ -1,8 +1,9 @@
 import { createFakeAddressBook } from './addressBook'
 import { createFakeBankCard, type FakeBankCard } from './bankCard'
+import { createFakeLocation } from './location'
 import { createFakeMessenger } from './messenger'
 import { createFakePhotos, type FakePhotos } from './photos'
-import { isHttpUrl, type Bridge, type SystemInfo } from './types'
+import { type Bridge, isHttpUrl, type SystemInfo } from './types'
 
 export interface FakeCall { facility: string, method: string, args: unknown[] }
 
@@ -49,10 +50,17 @@ export function createFakeBridge(o: FakeBridgeOptions = {}): FakeBridge {
         return ok
       },
     },
+    map: {
+      mount(_host, state) {
+        record('map', 'mount', [JSON.parse(JSON.stringify(state))])
+        return { update: (s) => { record('map', 'update', [JSON.parse(JSON.stringify(s))]) }, destroy: () => { record('map', 'destroy', []) } }
+      },
+    },
     imagePreview: { show: (urls, current = 0) => { record('imagePreview', 'show', [[...urls], current]) } },
     keyboardBar: {
       hide: () => { record('keyboardBar', 'hide', []) },
       restore: () => { record('keyboardBar', 'restore', []) },
     },
+    location: createFakeLocation({ onCall: o => record('location', 'getLocation', [o]) }),
   }
 }
