@@ -20,6 +20,7 @@ const CALCULATOR_DIST = join(REPO_ROOT, 'dist-bench-calculator')
 const FORSALE_MODULE = join(REPO_ROOT, 'bench', 'forsale.ts')
 const FORSALE_MAX_FRAME_GAP_MS = 50
 const CUSTOMERS_MODULE = join(REPO_ROOT, 'bench', 'customers.ts')
+const MY_MODULE = join(REPO_ROOT, 'bench', 'my.ts')
 const DESK_MODULE = join(REPO_ROOT, 'bench', 'reception.ts')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
@@ -334,6 +335,30 @@ async function screenSection(
   }
 }
 
+type MyResult = { figures: Record<string, number>, myChunkHasCropping: boolean, met: boolean } | { error: string }
+
+async function mySection(browser: Browser, appUrl: string): Promise<MyResult> {
+  const mod = await import(pathToFileURL(MY_MODULE).href) as typeof import('../bench/my')
+  try {
+    const photo = await mod.samplePhoto(browser)
+    const cut = await phonePage(browser, CPU_SLOWDOWN)
+    const cutFigures = await mod.benchPictureCut(cut.page, appUrl, photo).finally(cut.close)
+    const idPhoto = await mod.samplePhoto(browser, 0.99, 300000)
+    const realname = await phonePage(browser, CPU_SLOWDOWN)
+    const realnameFigures = await mod.benchRealnameSubmit(realname.page, appUrl, idPhoto).finally(realname.close)
+    const panel = await phonePage(browser, CPU_SLOWDOWN)
+    const panelFigures = await mod.benchViewerPanel(panel.page, appUrl).finally(panel.close)
+    const myChunkHasCropping = mod.myChunkHasCropping(APP_DIST)
+    const prefixed = (p: string, f: Record<string, number>) => Object.fromEntries(Object.entries(f).map(([k, v]) => [`${p} ${k}`, v]))
+    const figures = { ...prefixed('cut', cutFigures), ...prefixed('real-name', realnameFigures), ...prefixed('panel', panelFigures) }
+    const met = !myChunkHasCropping && cutFigures.tasksOver200Ms === 0 && realnameFigures.tasksOver200Ms === 0 && panelFigures.maxFrameGapMs <= mod.PANEL_FRAME_GAP_LIMIT_MS
+    return { figures, myChunkHasCropping, met }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+}
+
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
 const ms = (n: number) => `${Math.round(n)} ms`
 const times = (n: number) => `${n.toFixed(2)}×`
@@ -410,6 +435,8 @@ async function main(): Promise<void> {
       ...(feedDrag as object),
     }
 
+    console.error('My: picture cut and the 500-viewer panel …')
+    const my = await mySection(browser, appServer.url)
     console.error('Home …')
     const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer)
 
@@ -442,6 +469,7 @@ async function main(): Promise<void> {
       addressBook,
       desk,
       home,
+      my,
       feed,
       seconds: round((Date.now() - started) / 1000, 1),
     }
@@ -504,10 +532,15 @@ async function main(): Promise<void> {
       lines.push(`Reception Desk scroll (${desk.figures.rows} rows open, CPU ${CPU_SLOWDOWN}× slower):`)
       lines.push(`  longest frame gap ${ms(desk.figures.maxFrameGapMs)}, median ${ms(desk.figures.medianFrameGapMs)} over ${desk.figures.frames} frames; ≤ ${desk.maxFrameGapAtMostMs} ms: ${desk.met ? 'met' : 'NOT met'}`)
     }
+    if ('error' in my) lines.push(`My: failed, ${my.error}`)
+    else {
+      lines.push(`My (CPU ${CPU_SLOWDOWN}× slower): My's chunk holds cropping code: ${my.myChunkHasCropping ? 'yes' : 'no'}; ${my.met ? 'met' : 'NOT met'}`)
+      for (const [k, v] of Object.entries(my.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+    }
     lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
     lines.push(`Video Feed (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(feed)}`)
     summary = lines.join('\n')
-    if ([grouping, dayEnd, forsale, customers, addressBook, desk].some(r => 'error' in r)) process.exitCode = 1
+    if ([grouping, dayEnd, forsale, customers, addressBook, desk, my].some(r => 'error' in r)) process.exitCode = 1
   }
   finally {
     await browser.close()

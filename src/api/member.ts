@@ -209,6 +209,29 @@ export function reservationRecord(month: string, session: SessionRecord | false 
   }), 'info', v => listOf(v, toReservationDay))
 }
 
+function realnameSession(session: SessionRecord | false): { userid: string, token: string } {
+  const s = sessionFields(session)
+  return { userid: s.id, token: s.token }
+}
+
+/** "OK" means nothing is on file for the user yet. */
+export function isRealname(session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  return call($apiRequest.get('/member/realnamerz?action=is_realname', { data: realnameSession(session) }), 'info', nothing)
+}
+
+/** One ID photo as Base64 text; `data` is its media key. */
+export function uploadimg(picture: string, session: SessionRecord | false = getUserinfo()): Promise<Reply<string>> {
+  return call($apiRequest.post('/member/realnamerz?action=uploadimg', { ...realnameSession(session), picture }), 'info', toText)
+}
+
+export interface RealnameSubmission { idCard: string, realName: string, photo_front: string, photo_negative: string }
+
+export function realnameEdit(q: RealnameSubmission, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  return call($apiRequest.post('/member/realnamerz?action=realname_edit', {
+    ...realnameSession(session), idCard: q.idCard, realName: q.realName, photo_front: q.photo_front, photo_negative: q.photo_negative,
+  }), 'info', nothing)
+}
+
 /** The Visit Report's reading of `view_report`: every list present, a missing one empty. */
 export interface VisitReportData {
   PersionInfo: ReportCustomer | null

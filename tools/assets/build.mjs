@@ -76,6 +76,8 @@ const plain = {
   'images/mylist05.png': 'mylist05.svg',
   'images/male.png': 'male.svg',
   'images/label.png': 'label.svg',
+  'images/idcardis.png': 'idcardis.svg',
+  'images/idcardno.png': 'idcardno.svg',
   'hook.png': 'hook.svg',
   'images/importico.png': 'importico.svg',
 };

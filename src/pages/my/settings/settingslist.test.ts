@@ -4,7 +4,7 @@ import { mountApp } from '../../../../test/harness'
 import { SAMPLE_SESSION } from '../../../../test/sample'
 
 const KEPT = { account: '13912345678', indexGuide: 'no', userGuide: 'yes' }
-const SUBMISSION = { verified_realName: '李娜', verified_idCard: '110***********1234', verified_img1: 'id/front.jpg', verified_img2: 'id/back.jpg' }
+const SUBMISSION = { verified_realName: '李娜', verified_idCard: '110***********1234', verified_img1: 'id/front.jpg', verified_img2: 'id/back.jpg', verified_userid: '1002' }
 
 describe('Security Settings', () => {
   it.each([
