@@ -70,6 +70,17 @@ describe('Online Room Selection', () => {
     expect(states(t)).toEqual(['R1-2-1202'])
   })
 
+  it('marks nothing from a room reply that comes after a tap on a not-selectable room', async () => {
+    const t = await mountApp({ path: PATH })
+    const held = hold(t, 'getRoomInfo')
+    await t.tapSel(room(t, 'R1-2-1201'))
+    await t.tapSel(room(t, 'R1-2-1203'))
+    held[0].release()
+    await t.flush()
+    expect(states(t)).toEqual([])
+    expect(t.find('.online-room__box')).toBeFalsy()
+  })
+
   it('draws no late room list and marks nothing from a room reply after a building switch', async () => {
     const t = await mountApp({ path: PATH })
     const info = hold(t, 'getRoomInfo')
