@@ -260,6 +260,30 @@ async function forsaleSection(browser: Browser, appUrl: string, standIn: StandIn
   }
 }
 
+type EstateResult = { figures: Record<string, number>, met: boolean } | { error: string }
+
+/** Estate Details and Online Room Selection, each on a fresh phone page. */
+async function estateSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<EstateResult> {
+  const mod = await import(pathToFileURL(join(REPO_ROOT, 'bench', 'estate.ts')).href) as typeof import('../bench/estate')
+  const figures: Record<string, number> = {}
+  try {
+    for (const [name, run] of [['details', mod.benchEstateDetails], ['rooms', mod.benchRooms]] as const) {
+      const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+      try {
+        for (const [k, v] of Object.entries(await run(page, appUrl, standIn))) figures[`${name}.${k}`] = v
+      }
+      finally {
+        await close()
+      }
+    }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  const gaps = Object.entries(figures).filter(([k]) => /FrameGapMs$/.test(k)).map(([, v]) => v)
+  return { figures, met: Math.max(...gaps) <= FORSALE_MAX_FRAME_GAP_MS }
+}
+
 type DeskResult = { figures: Record<string, number>, maxFrameGapAtMostMs: number, met: boolean } | { error: string }
 
 async function deskSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<DeskResult> {
@@ -380,6 +404,8 @@ async function main(): Promise<void> {
     const calculator = await calculatorSection(browser, calculatorServer.url)
     console.error('Estates on Sale, 200 cards …')
     const forsale = await forsaleSection(browser, appServer.url, appServer.standIn)
+    console.error('Estate Details and the room map …')
+    const estate = await estateSection(browser, appServer.url, appServer.standIn)
 
     console.error('Customer List …')
     const customers = await customersSection(browser, appServer)
@@ -416,6 +442,7 @@ async function main(): Promise<void> {
       dayEnd,
       calculator,
       forsale,
+      estate,
       customers,
       addressBook,
       desk,
@@ -481,9 +508,14 @@ async function main(): Promise<void> {
       lines.push(`Reception Desk scroll (${desk.figures.rows} rows open, CPU ${CPU_SLOWDOWN}× slower):`)
       lines.push(`  longest frame gap ${ms(desk.figures.maxFrameGapMs)}, median ${ms(desk.figures.medianFrameGapMs)} over ${desk.figures.frames} frames; ≤ ${desk.maxFrameGapAtMostMs} ms: ${desk.met ? 'met' : 'NOT met'}`)
     }
+    if ('error' in estate) lines.push(`Estate Details and the room map: failed, ${estate.error}`)
+    else {
+      lines.push(`Estate Details (60 paragraphs, 24 groups) scrolled; a 1,920-room building drawn and a room tapped (CPU ${CPU_SLOWDOWN}× slower): ${estate.met ? 'met' : 'NOT met'}`)
+      for (const [k, v] of Object.entries(estate.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+    }
     lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
     summary = lines.join('\n')
-    if ([grouping, dayEnd, forsale, customers, addressBook, desk].some(r => 'error' in r)) process.exitCode = 1
+    if ([grouping, dayEnd, forsale, estate, customers, addressBook, desk].some(r => 'error' in r)) process.exitCode = 1
   }
   finally {
     await browser.close()
