@@ -359,6 +359,30 @@ async function mySection(browser: Browser, appUrl: string): Promise<MyResult> {
   }
 }
 
+type EstateResult = { figures: Record<string, number>, met: boolean } | { error: string }
+
+/** Estate Details and Online Room Selection, each on a fresh phone page. */
+async function estateSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<EstateResult> {
+  const mod = await import(pathToFileURL(join(REPO_ROOT, 'bench', 'estate.ts')).href) as typeof import('../bench/estate')
+  const figures: Record<string, number> = {}
+  try {
+    for (const [name, run] of [['details', mod.benchEstateDetails], ['rooms', mod.benchRooms]] as const) {
+      const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+      try {
+        for (const [k, v] of Object.entries(await run(page, appUrl, standIn))) figures[`${name}.${k}`] = v
+      }
+      finally {
+        await close()
+      }
+    }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  const gaps = Object.entries(figures).filter(([k]) => /FrameGapMs$/.test(k)).map(([, v]) => v)
+  return { figures, met: Math.max(...gaps) <= FORSALE_MAX_FRAME_GAP_MS }
+}
+
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
 const ms = (n: number) => `${Math.round(n)} ms`
 const times = (n: number) => `${n.toFixed(2)}×`
@@ -435,6 +459,8 @@ async function main(): Promise<void> {
       ...(feedDrag as object),
     }
 
+    console.error('Estate Details and the room map …')
+    const estate = await estateSection(browser, appServer.url, appServer.standIn)
     console.error('My: picture cut and the 500-viewer panel …')
     const my = await mySection(browser, appServer.url)
     console.error('Home …')
@@ -469,6 +495,7 @@ async function main(): Promise<void> {
       addressBook,
       desk,
       home,
+      estate,
       my,
       feed,
       seconds: round((Date.now() - started) / 1000, 1),
@@ -532,6 +559,11 @@ async function main(): Promise<void> {
       lines.push(`Reception Desk scroll (${desk.figures.rows} rows open, CPU ${CPU_SLOWDOWN}× slower):`)
       lines.push(`  longest frame gap ${ms(desk.figures.maxFrameGapMs)}, median ${ms(desk.figures.medianFrameGapMs)} over ${desk.figures.frames} frames; ≤ ${desk.maxFrameGapAtMostMs} ms: ${desk.met ? 'met' : 'NOT met'}`)
     }
+    if ('error' in estate) lines.push(`Estate Details and the room map: failed, ${estate.error}`)
+    else {
+      lines.push(`Estate Details (60 paragraphs, 24 groups) scrolled; a 1,920-room building drawn and a room tapped (CPU ${CPU_SLOWDOWN}× slower): ${estate.met ? 'met' : 'NOT met'}`)
+      for (const [k, v] of Object.entries(estate.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+    }
     if ('error' in my) lines.push(`My: failed, ${my.error}`)
     else {
       lines.push(`My (CPU ${CPU_SLOWDOWN}× slower): My's chunk holds cropping code: ${my.myChunkHasCropping ? 'yes' : 'no'}; ${my.met ? 'met' : 'NOT met'}`)
@@ -540,7 +572,7 @@ async function main(): Promise<void> {
     lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
     lines.push(`Video Feed (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(feed)}`)
     summary = lines.join('\n')
-    if ([grouping, dayEnd, forsale, customers, addressBook, desk, my].some(r => 'error' in r)) process.exitCode = 1
+    if ([grouping, dayEnd, forsale, estate, customers, addressBook, desk, my].some(r => 'error' in r)) process.exitCode = 1
   }
   finally {
     await browser.close()

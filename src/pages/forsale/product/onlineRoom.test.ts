@@ -32,7 +32,7 @@ describe('Online Room Selection', () => {
     const t = await mountApp({ path: PATH })
     expect(topPage()?.ctx.title.value).toBe('云栖江岸')
     expect([...t.screen().querySelectorAll('.online-room__tab')].map(e => e.textContent)).toEqual(['1栋', '2栋', '3栋', '4栋'])
-    expect([...t.screen().querySelectorAll('.online-room__unit-title')].map(e => e.textContent)).toEqual(['3单元', '2单元', '1单元'])
+    expect([...t.screen().querySelectorAll('.room-unit__title')].map(e => e.textContent)).toEqual(['3单元', '2单元', '1单元'])
     expect(t.screen().querySelectorAll('.online-room__label')[0].textContent).toBe('12')
     expect(t.requests(SELECT).map(r => r.body)).toEqual([{ action: 'buildingList', lineid: '201' }, { action: 'RoomList', BldGUID: 'BLD-201-1' }])
   })
@@ -115,7 +115,7 @@ describe('Online Room Selection', () => {
   it('merges 2栋\'s two units named "1" into one column', async () => {
     const t = await mountApp({ path: PATH })
     await t.tapText('2栋')
-    expect([...t.screen().querySelectorAll('.online-room__unit-title')].map(e => e.textContent)).toEqual(['1单元'])
-    expect(t.screen().querySelectorAll('.online-room__floor')).toHaveLength(6)
+    expect([...t.screen().querySelectorAll('.room-unit__title')].map(e => e.textContent)).toEqual(['1单元'])
+    expect(t.screen().querySelectorAll('.room-unit__floor')).toHaveLength(6)
   })
 })
