@@ -163,12 +163,12 @@ async function phonePage(browser: Browser, cpuSlowdown: number): Promise<{ page:
 }
 
 /** Milliseconds from navigation start to the first screen's mark, in a context with an empty cache. */
-async function coldLoad(browser: Browser, url: string): Promise<number> {
+async function coldLoad(browser: Browser, url: string, mark = 'first-screen'): Promise<number> {
   const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
   try {
     await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForFunction(() => performance.getEntriesByName('first-screen', 'mark').length > 0, undefined, { timeout: 30000 })
-    return await page.evaluate(() => performance.getEntriesByName('first-screen', 'mark')[0].startTime)
+    await page.waitForFunction(m => performance.getEntriesByName(m, 'mark').length > 0, mark, { timeout: 30000 })
+    return await page.evaluate(m => performance.getEntriesByName(m, 'mark')[0].startTime, mark)
   }
   finally {
     await close()
@@ -317,18 +317,19 @@ async function addressBookSection(browser: Browser, appUrl: string): Promise<Cus
 /** A screen's figures from its bench module, on a phone page at the bench's CPU slowdown. */
 async function screenSection(
   browser: Browser,
-  load: () => Promise<{ run: (page: Page, baseUrl: string) => Promise<unknown>, chunk: unknown }>,
-  baseUrl: string,
+  load: () => Promise<{ run: (page: Page, baseUrl: string, standIn: StandIn) => Promise<unknown>, chunk: unknown }>,
+  appServer: { url: string, standIn: StandIn },
 ): Promise<unknown> {
   const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
   try {
     const { run, chunk } = await load()
-    return { chunk, ...(await run(page, baseUrl) as object) }
+    return { chunk, ...(await run(page, appServer.url, appServer.standIn) as object) }
   }
   catch (e) {
     return { error: e instanceof Error ? e.message : String(e) }
   }
   finally {
+    appServer.standIn.reset()
     await close()
   }
 }
@@ -388,8 +389,29 @@ async function main(): Promise<void> {
 
     console.error('Reception Desk scroll …')
     const desk = await deskSection(browser, appServer.url, appServer.standIn)
+    console.error('Video Feed …')
+    // Each load starts from the seeded state, so both ask for the same first batch and paint the same still.
+    const posterLoad = async (url: string, server: { standIn: StandIn }) => {
+      server.standIn.reset()
+      return coldLoad(browser, url, 'first-poster')
+    }
+    await posterLoad(targets.app, appServer)
+    await posterLoad(targets.skeleton, skeletonServer)
+    const posters = { app: [] as number[], skeleton: [] as number[] }
+    for (let i = 0; i < LOADS; i++) {
+      posters.app.push(await posterLoad(targets.app, appServer))
+      posters.skeleton.push(await posterLoad(targets.skeleton, skeletonServer))
+    }
+    const feedDrag = await screenSection(browser, () => import('../bench/feed.ts').then(m => ({ run: m.benchFeedDrag, chunk: m.feedChunkGzip(APP_DIST) })), appServer)
+    const feed = {
+      firstPosterMs: { app: round(median(posters.app), 1), skeleton: round(median(posters.skeleton), 1) },
+      firstPosterRatio: round(median(posters.app) / median(posters.skeleton)),
+      firstPosterTargetAtMost: TARGET_INITIAL_RATIO,
+      ...(feedDrag as object),
+    }
+
     console.error('Home …')
-    const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer.url)
+    const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer)
 
     const ratios = {
       initialJs: appSizes.initial.jsGzip / skeletonSizes.initial.jsGzip,
@@ -420,6 +442,7 @@ async function main(): Promise<void> {
       addressBook,
       desk,
       home,
+      feed,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -482,6 +505,7 @@ async function main(): Promise<void> {
       lines.push(`  longest frame gap ${ms(desk.figures.maxFrameGapMs)}, median ${ms(desk.figures.medianFrameGapMs)} over ${desk.figures.frames} frames; ≤ ${desk.maxFrameGapAtMostMs} ms: ${desk.met ? 'met' : 'NOT met'}`)
     }
     lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
+    lines.push(`Video Feed (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(feed)}`)
     summary = lines.join('\n')
     if ([grouping, dayEnd, forsale, customers, addressBook, desk].some(r => 'error' in r)) process.exitCode = 1
   }

@@ -14,7 +14,7 @@ import { routes as share } from './areas/share'
 import { routes as transactionlist } from './areas/transactionlist'
 import { shanghaiDay } from './clock'
 import type { State } from './data'
-import { DEFAULT_LATEST_VERSION, seed } from './data'
+import { DEFAULT_LATEST_VERSION, mediaFile, seed } from './data'
 import type { Envelope } from './envelope'
 import { fail } from './envelope'
 import type { LoggedRequest } from './log'
@@ -206,7 +206,18 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   app.all('/api', c => handleApi(c.req.raw))
   app.all('/api/*', c => handleApi(c.req.raw))
   // The raw path: serveFile decodes the key once itself.
-  app.on(['GET', 'HEAD'], '/media/*', c => serveFile(mediaDir, new URL(c.req.url).pathname.slice('/media/'.length), c.req.raw))
+  app.on(['GET', 'HEAD'], '/media/*', (c) => {
+    const key = new URL(c.req.url).pathname.slice('/media/'.length)
+    let name = key
+    try {
+      // The estates' video keys are aliases of the one sample video.
+      name = encodeURIComponent(mediaFile(decodeURIComponent(key))).replace(/%2F/g, '/')
+    }
+    catch {
+      // A key that does not decode is left for serveFile to refuse.
+    }
+    return serveFile(mediaDir, name, c.req.raw)
+  })
   // The bank-logo service: a drawing per code of the card lookup, a plain one for any other code.
   app.on(['GET', 'HEAD'], '/combo.png', (c) => {
     const code = new URL(c.req.url).searchParams.get('t') ?? ''

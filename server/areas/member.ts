@@ -4,8 +4,9 @@ import type { ShareInfo, SignInResult } from '../../src/common/wire'
 import type { Estate, State, User } from '../data'
 import { findEstate, findUserByMobile, isMobile } from '../data'
 import type { Envelope } from '../envelope'
-import { fail, ok } from '../envelope'
+import { fail, ok, sessionInvalid } from '../envelope'
 import type { AreaRoutes, OpContext } from '../routes'
+import { checkSession } from '../session'
 import { issueSmsCode, matchSmsCode, spendSmsCode, tooSoon } from '../sms'
 import { subscribeRoute } from './memberSubscribe'
 import { teamOps } from './memberTeam'
@@ -158,6 +159,14 @@ export const routes: AreaRoutes = {
         return ok(shareCard(estate, (fields.sharetype ?? '').trim()))
       },
       ...teamOps,
+      Follow: ({ fields, state }) => {
+        const userId = (fields.myuserid ?? '').trim()
+        if (!userId || !fields.token) return fail('请先登录', -2)
+        if (!checkSession(state, userId, fields.token)) return sessionInvalid(-15)
+        const estate = findEstate(state, fields.lindid ?? '')
+        if (!estate) return fail('楼盘不存在')
+        return ok('', followEstate(state, userId, estate, fields.type === 'Follow'))
+      },
     },
   },
   '/member/slidecaptcha': {
@@ -204,4 +213,18 @@ export const routes: AreaRoutes = {
   '/member/login': { ops: { '': login } },
   '/member/reg': { ops: { '': register } },
   '/member/subscribe': subscribeRoute,
+}
+
+/** Adds or drops the estate in the user's follows and moves its count, which never goes below 0. */
+function followEstate(state: State, userId: string, estate: Estate, on: boolean): string {
+  const ids = state.follows[userId] ?? []
+  const had = ids.includes(estate.lineid)
+  if (on && !had) state.follows[userId] = [...ids, estate.lineid]
+  if (!on && had) state.follows[userId] = ids.filter(id => id !== estate.lineid)
+  const count = Number(estate.collectiontime)
+  // A count the server keeps as a word ("1.1万") stays as it is.
+  if (had !== on && Number.isFinite(count) && String(estate.collectiontime).trim() !== '') {
+    estate.collectiontime = Math.max(0, count + (on ? 1 : -1))
+  }
+  return on ? '关注成功' : '已取消关注'
 }

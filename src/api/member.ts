@@ -367,3 +367,15 @@ export function myTeam1(session: SessionRecord | false = getUserinfo()): Promise
 export function myTeam2(session: SessionRecord | false = getUserinfo()): Promise<Reply<TeamRows<TeamRow>>> {
   return teamLevel('myTeam2', session)
 }
+
+export type FollowType = 'Follow' | 'NoFollow'
+
+/**
+ * Follows or unfollows an estate. The token goes as stored; without a session both user fields are
+ * empty and the server's status says so (-2 signed out, -15 a stale session).
+ */
+export function follow(q: { type: FollowType, lindid: string | number }, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  const { id, token } = sessionFields(session)
+  const fields = { action: 'Follow', type: q.type, myuserid: id, token, lindid: asText(q.lindid) }
+  return call($apiRequest.get('/member/index', { data: fields }), 'info', nothing)
+}

@@ -57,6 +57,8 @@ export interface EstateVideo {
   /** A media key, or several joined by commas: the first plays. */
   videourl: string
   nodename: string
+  /** Media key of the video's thumbnail; missing on some. */
+  videosuolueurl?: string
 }
 
 /** One estate as the lists, feeds and video screens receive it; each reads its own subset. */

@@ -1,8 +1,10 @@
 import { ADDRESS_BOOK_SETTING, createBrowserAddressBook } from './addressBook'
 import { createBrowserBankCard } from './bankCard'
+import { createBrowserGestures } from './gestures'
 import { createBrowserImagePreview } from './imagePreview'
 import { createBrowserMap } from './map'
 import { createBrowserMessenger } from './messenger'
+import { createBrowserOrientation } from './orientation'
 import { createBrowserPhoneCall } from './phoneCall'
 import { createBrowserPhotos } from './photos'
 import { type Bridge, isHttpUrl } from './types'
@@ -46,5 +48,7 @@ export function createBrowserBridge(win: Window = window): Bridge {
     location: {
       getLocation: o => import('./location').then(m => m.createBrowserLocation(win).getLocation(o)),
     },
+    gestures: createBrowserGestures(win),
+    orientation: createBrowserOrientation(win),
   }
 }

@@ -53,6 +53,8 @@ describe('Security Settings', () => {
     expect(t.requests()).toHaveLength(0)
     await t.flush(499)
     expect(t.stack()).toEqual(['pages/my/settings/settingslist'])
+    // Sign-out itself sends nothing; Home, once there, asks for its own data.
+    expect(t.requests()).toHaveLength(0)
     await t.flush(1)
     expect(t.stack()).toEqual(['pages/index/index'])
   })
