@@ -39,7 +39,7 @@ export interface BookingsData {
 
 export const bookingsData = slice((o): BookingsData => {
   const today = o.today ?? shanghaiDay(new Date())
-  return { bookings: [...deskSampleBookings(today), ...pickerSampleBookings(today), ...invitationSampleBookings()] }
+  return { bookings: [...deskSampleBookings(today), ...pickerSampleBookings(today), ...invitationSampleBookings(today)] }
 })
 
 /**
@@ -107,12 +107,13 @@ export function deskSampleBookings(today: string): Booking[] {
  * The bookings behind three of 李娜's customers, under their `subscribe_id`s, as their invitation
  * cards show them: 陈思远's with a position and both persons; 赵雨涵's at an estate without a
  * position, with no address and no receiver yet; 郑浩然's filed by an agent who has since left
- * (no such user), so it has no inviting agent.
+ * (no such user), so it has no inviting agent. Dated 41 to 43 days ahead, away from every desk's month.
  */
-export function invitationSampleBookings(): Booking[] {
+export function invitationSampleBookings(today: string): Booking[] {
+  const day = (n: number) => addDays(today, n)
   return [
-    { subscribe_id: 52035, jjr_userid: 1002, jdr_userid: 1003, lineid: 201, customer_id: 2035, full_name: '陈思远', mobile: '13812345601', subscribe_time: '2024-03-09 10:00', status: '0' },
-    { subscribe_id: 52032, jjr_userid: 1002, jdr_userid: null, lineid: 203, customer_id: 2032, full_name: '赵雨涵', mobile: '13545678904', subscribe_time: '2024-03-12 14:00', status: '0', noAddress: true },
-    { subscribe_id: 52029, jjr_userid: 1099, jdr_userid: 1003, lineid: 202, customer_id: 2029, full_name: '郑浩然', mobile: '13378901207', subscribe_time: '2024-03-16 15:00', status: '0' },
+    { subscribe_id: 52035, jjr_userid: 1002, jdr_userid: 1003, lineid: 201, customer_id: 2035, full_name: '陈思远', mobile: '13812345601', subscribe_time: `${day(41)} 10:00`, status: '0' },
+    { subscribe_id: 52032, jjr_userid: 1002, jdr_userid: null, lineid: 203, customer_id: 2032, full_name: '赵雨涵', mobile: '13545678904', subscribe_time: `${day(42)} 14:00`, status: '0', noAddress: true },
+    { subscribe_id: 52029, jjr_userid: 1099, jdr_userid: 1003, lineid: 202, customer_id: 2029, full_name: '郑浩然', mobile: '13378901207', subscribe_time: `${day(43)} 15:00`, status: '0' },
   ]
 }

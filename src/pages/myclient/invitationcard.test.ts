@@ -11,7 +11,8 @@ const CARD = { sharetitle: '云栖江岸', sharedescription: '钱塘江畔', sha
 
 async function open(subscribeid: string, o: { before?: (t: Harness['standIn']) => void, outcome?: 'success' | 'fail' } = {}) {
   const messenger = createFakeMessenger({ outcome: o.outcome })
-  const t = await mountApp({ path: 'pages/myclient/myclient', session: SAMPLE_SESSION, fakeTimers: true, facilities: { messenger } })
+  // The sample bookings lie 41 to 43 days ahead: 9 to 11 March.
+  const t = await mountApp({ path: 'pages/myclient/myclient', session: SAMPLE_SESSION, fakeTimers: true, now: new Date('2024-01-28T10:00:00+08:00'), facilities: { messenger } })
   o.before?.(t.standIn)
   const { navigateTo } = await import('@/runtime/navigation')
   navigateTo(`/pages/myclient/invitationcard?subscribeid=${subscribeid}`)
@@ -48,7 +49,7 @@ describe('Invitation Card: the booking', () => {
 
   it('shows empty names and numbers for a booking without inviting agent', async () => {
     const { t } = await open('52029')
-    expect(paragraph(t)).toMatch(/^感谢您接受的看房邀请，欢迎您2024-03-16 15:00到锦城天府里项目看房/)
+    expect(paragraph(t)).toMatch(/^感谢您接受的看房邀请，欢迎您2024-03-11 15:00到锦城天府里项目看房/)
     expect(line(t, '销售经理：')).toBe('销售经理：')
   })
 
