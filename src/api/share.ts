@@ -143,6 +143,17 @@ export function showSubscribe(q: { lineid: string, subscribeId: string }, sessio
   }), 'info', toBookingRecord)
 }
 
+/** The booking of an invitation card; the server shows it only to the agent whose booking it is. */
+export function showInvite(subscribeId: string, session: SessionRecord | false = getUserinfo()): Promise<Reply<BookingRecord>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/share/subscribe', {
+    ac: 'show_invite',
+    subscribe_id: subscribeId,
+    user_id: s.id,
+    token: s.token,
+  }), 'info', toBookingRecord)
+}
+
 export interface BookingForm {
   lineid: string
   subscribeId: string
