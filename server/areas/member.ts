@@ -7,6 +7,7 @@ import type { Envelope } from '../envelope'
 import { fail, ok } from '../envelope'
 import type { AreaRoutes, OpContext } from '../routes'
 import { issueSmsCode, matchSmsCode, spendSmsCode, tooSoon } from '../sms'
+import { dealOps, payeeRoute, tobesignedRoute } from './memberDeals'
 import { subscribeRoute } from './memberSubscribe'
 import { teamOps } from './memberTeam'
 
@@ -158,6 +159,7 @@ export const routes: AreaRoutes = {
         return ok(shareCard(estate, (fields.sharetype ?? '').trim()))
       },
       ...teamOps,
+      ...dealOps,
     },
   },
   '/member/slidecaptcha': {
@@ -204,4 +206,6 @@ export const routes: AreaRoutes = {
   '/member/login': { ops: { '': login } },
   '/member/reg': { ops: { '': register } },
   '/member/subscribe': subscribeRoute,
+  '/member/payee': payeeRoute,
+  '/member/tobesigned': tobesignedRoute,
 }
