@@ -9,6 +9,7 @@ import type { AreaRoutes, OpContext } from '../routes'
 import { checkSession } from '../session'
 import { issueSmsCode, matchSmsCode, spendSmsCode, tooSoon } from '../sms'
 import { decodeBase64Picture, keepPicture } from '../uploads'
+import { dealOps, payeeRoute, tobesignedRoute } from './memberDeals'
 import { subscribeRoute } from './memberSubscribe'
 import { teamOps } from './memberTeam'
 
@@ -218,6 +219,7 @@ export const routes: AreaRoutes = {
         if (!estate) return fail('楼盘不存在')
         return ok('', followEstate(state, userId, estate, fields.type === 'Follow'))
       },
+      ...dealOps,
     },
   },
   '/member/slidecaptcha': {
@@ -264,6 +266,8 @@ export const routes: AreaRoutes = {
   '/member/login': { ops: { '': login } },
   '/member/reg': { ops: { '': register } },
   '/member/subscribe': subscribeRoute,
+  '/member/payee': payeeRoute,
+  '/member/tobesigned': tobesignedRoute,
 }
 
 /** Adds or drops the estate in the user's follows and moves its count, which never goes below 0. */

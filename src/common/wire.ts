@@ -445,3 +445,39 @@ export interface TeamRow {
   returnMoney: NumberOrText
   teamname: string
 }
+
+/** One sold room on its way through signing and money back; passed on whole, unknown fields too. */
+export interface DealRow {
+  TradeGUID?: string
+  subscribe_id?: NumberOrText
+  QSDate?: string
+  realName?: string
+  mobile?: string
+  RoomName?: string
+  Amount?: Figure
+  HtTotal?: Figure
+  receiverName?: string
+  SignatoryName?: string
+  Surplus?: Figure
+  payeeName?: string
+  [field: string]: unknown
+}
+
+/** The deal view: the row's people and amount, its contract and the payments on it. */
+export interface DealDetail {
+  realName: string
+  mobile: string
+  receiverName: string
+  Amount: Figure
+  RoomName: string
+  /** Absent when the deal has no contract yet. */
+  vs_Contract_ETL?: ContractInfo
+  s_Getin: ContractReceipt[]
+}
+
+/** A person found by phone or name, to be linked to a deal. */
+export interface MemberMatch {
+  userid: NumberOrText
+  mobile: string
+  realName: string
+}
