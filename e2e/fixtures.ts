@@ -9,6 +9,8 @@ export interface StandInClient {
   outbox(): Promise<Array<{ mobile: string, code: string, purpose: string }>>
   setLatestVersion(v: number): Promise<void>
   override(path: string, op: string | undefined, reply: unknown): Promise<void>
+  /** Sets the stand-in's clock (an ISO time) and reseeds its dated samples. */
+  setClock(at: string): Promise<void>
 }
 
 export const test = base.extend<{ standIn: StandInClient, openAt: (hash: string, storage?: Record<string, unknown>) => Promise<void>, endShot: void }>({
@@ -28,6 +30,7 @@ export const test = base.extend<{ standIn: StandInClient, openAt: (hash: string,
       outbox: async () => (await request.get('/__standin/outbox')).json(),
       setLatestVersion: async (v) => { await request.post(`/__standin/latest-version?v=${v}`) },
       override: async (path, op, reply) => { await request.post('/__standin/override', { data: { path, op, reply } }) },
+      setClock: async (at) => { await request.post('/__standin/clock', { data: { at } }) },
     }
     await client.reset()
     await use(client)

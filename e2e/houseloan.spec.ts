@@ -41,7 +41,7 @@ test.describe('the loan value sheet', () => {
     await expect(field).toHaveValue('100')
     await page.getByText('确认', { exact: true }).click()
     await expect(page.locator('.houseloan')).toHaveCount(0)
-    await expect(page.locator('.got')).toHaveText('{"label":"","value":"100"}')
+    await expect(page.locator('.got')).toHaveText('{"label":"","value":100}')
   })
 
   test('keeps the typed value and the tick across purposes; a tap above the panel closes it', async ({ page }) => {

@@ -19,6 +19,7 @@ const CALCULATOR_DIST = join(REPO_ROOT, 'dist-bench-calculator')
 const FORSALE_MODULE = join(REPO_ROOT, 'bench', 'forsale.ts')
 const FORSALE_MAX_FRAME_GAP_MS = 50
 const CUSTOMERS_MODULE = join(REPO_ROOT, 'bench', 'customers.ts')
+const DESK_MODULE = join(REPO_ROOT, 'bench', 'reception.ts')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
 const TARGET_INITIAL_RATIO = 1.3
@@ -240,6 +241,26 @@ async function forsaleSection(browser: Browser, appUrl: string, standIn: StandIn
   }
 }
 
+type DeskResult = { figures: Record<string, number>, maxFrameGapAtMostMs: number, met: boolean } | { error: string }
+
+async function deskSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<DeskResult> {
+  const mod = await import(pathToFileURL(DESK_MODULE).href) as typeof import('../bench/reception')
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    // tsx keeps function names with a helper that the page does not have.
+    await page.addInitScript('globalThis.__name ??= (f) => f')
+    const figures = await mod.benchDeskScroll(page, appUrl, standIn)
+    return { figures, maxFrameGapAtMostMs: mod.MAX_FRAME_GAP_MS, met: figures.maxFrameGapMs <= mod.MAX_FRAME_GAP_MS }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    standIn.clearOverrides()
+    await close()
+  }
+}
+
 type CustomersResult = { figures: Record<string, number>, met: boolean, target: number } | { error: string }
 
 async function customersSection(browser: Browser, appServer: { url: string, standIn: import('../server/app').StandIn }): Promise<CustomersResult> {
@@ -349,6 +370,8 @@ async function main(): Promise<void> {
       ...(feedDrag as object),
     }
 
+    console.error('Reception Desk scroll …')
+    const desk = await deskSection(browser, appServer.url, appServer.standIn)
     console.error('Home …')
     const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer)
 
@@ -377,6 +400,7 @@ async function main(): Promise<void> {
       calculator,
       forsale,
       customers,
+      desk,
       home,
       feed,
       seconds: round((Date.now() - started) / 1000, 1),
@@ -417,18 +441,21 @@ async function main(): Promise<void> {
       lines.push(`Estates on Sale, 300 estates, wheel through 200 cards (CPU ${CPU_SLOWDOWN}× slower): ${forsale.met ? 'met' : 'NOT met'}`)
       for (const [k, v] of Object.entries(forsale.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
     }
-    summary = lines.join('\n')
-    if ('error' in grouping || 'error' in forsale) process.exitCode = 1
     if ('error' in customers) lines.push(`Customer List: failed, ${customers.error}`)
     else {
       lines.push(`Customer List, ${customers.figures.customers} customers scrolled in, then a row tapped (CPU ${CPU_SLOWDOWN}× slower):`)
       for (const [k, v] of Object.entries(customers.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
       lines.push(`  longest frame gap ≤ ${customers.target} ms: ${customers.met ? 'met' : 'NOT met'}`)
     }
+    if ('error' in desk) lines.push(`Reception Desk scroll: failed, ${desk.error}`)
+    else {
+      lines.push(`Reception Desk scroll (${desk.figures.rows} rows open, CPU ${CPU_SLOWDOWN}× slower):`)
+      lines.push(`  longest frame gap ${ms(desk.figures.maxFrameGapMs)}, median ${ms(desk.figures.medianFrameGapMs)} over ${desk.figures.frames} frames; ≤ ${desk.maxFrameGapAtMostMs} ms: ${desk.met ? 'met' : 'NOT met'}`)
+    }
     lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
     lines.push(`Video Feed (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(feed)}`)
     summary = lines.join('\n')
-    if ('error' in grouping || 'error' in customers) process.exitCode = 1
+    if ([grouping, forsale, customers, desk].some(r => 'error' in r)) process.exitCode = 1
   }
   finally {
     await browser.close()

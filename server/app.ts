@@ -12,6 +12,7 @@ import { routes as products } from './areas/products'
 import { routes as safe } from './areas/safe'
 import { routes as share } from './areas/share'
 import { routes as transactionlist } from './areas/transactionlist'
+import { shanghaiDay } from './clock'
 import type { State } from './data'
 import { DEFAULT_LATEST_VERSION, mediaFile, seed } from './data'
 import type { Envelope } from './envelope'
@@ -52,6 +53,8 @@ export interface StandIn {
   clearOverrides: () => void
   readonly state: State
   setLatestVersion: (n: number) => void
+  /** Sets the stand-in's clock to `at` (it runs on from there; null: the real time) and reseeds, so dated samples follow it. */
+  setClock: (at: Date | null) => void
   /** The request as main.ts prints it: secrets masked, also inside JSON fields. */
   redactedLine: (entry: LoggedRequest) => string
 }
@@ -134,11 +137,13 @@ const sleep = (ms: number) => new Promise<void>(r => setTimeout(r, ms))
 const overrideKey = (path: string, op: string | undefined) => `${path}\n${op ?? ''}`
 
 export function createStandIn(opts: StandInOptions = {}): StandIn {
-  const now = opts.now ?? (() => new Date())
+  const clock = opts.now ?? (() => new Date())
+  let clockOffsetMs = 0
+  const now = () => new Date(clock().getTime() + clockOffsetMs)
   const initialVersion = opts.latestVersion ?? DEFAULT_LATEST_VERSION
   const codeFilterTable = opts.codeFilterTable ?? loadSettings().codeFilterTable
   const mediaDir = opts.mediaDir ?? MEDIA_DIR
-  let state = seed(initialVersion)
+  let state = seed(initialVersion, shanghaiDay(now()))
   const log: LoggedRequest[] = []
   const outbox: SmsMessage[] = []
   const overrides = new Map<string, Override>()
@@ -188,7 +193,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
         ? route.ops[name]
         : undefined
       if (!handler) return json(fail(op ? `未知的操作：${op}` : '缺少操作类型'))
-      const envelope: Envelope = await handler({ fields, state, now, codeFilterTable, sendSms })
+      const envelope: Envelope = await handler({ fields, state, now, codeFilterTable, sendSms, origin: url.origin })
       return json(envelope)
     }
     catch (err) {
@@ -224,7 +229,8 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   return {
     fetch: async req => app.fetch(req),
     reset() {
-      state = seed(initialVersion)
+      clockOffsetMs = 0
+      state = seed(initialVersion, shanghaiDay(now()))
       log.length = 0
       outbox.length = 0
       overrides.clear()
@@ -242,6 +248,10 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     },
     setLatestVersion(n) {
       state.latestVersion = n
+    },
+    setClock(at) {
+      clockOffsetMs = at ? at.getTime() - clock().getTime() : 0
+      state = seed(initialVersion, shanghaiDay(now()))
     },
     redactedLine,
   }

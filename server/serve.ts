@@ -64,6 +64,14 @@ async function admin(standIn: StandIn, req: Request, name: string): Promise<Resp
       standIn.setLatestVersion(v)
       return json({ ok: true })
     }
+    case 'clock': {
+      // An ISO time; none returns to the real clock.
+      const raw = url.searchParams.get('at') ?? body.at
+      const at = raw ? new Date(String(raw)) : null
+      if (at && Number.isNaN(at.getTime())) return json({ error: 'at must be an ISO time' }, 400)
+      standIn.setClock(at)
+      return json({ ok: true })
+    }
     case 'override': {
       const { path, op, reply } = body
       if (typeof path !== 'string' || !reply || typeof reply !== 'object') {

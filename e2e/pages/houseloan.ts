@@ -21,7 +21,7 @@ const Host = defineComponent({
     const sheet = ref<{ toggleMask(): void }>()
     const unit = ref('')
     const listdata = ref<ChoiceItem[]>([])
-    const got = ref<ChoiceItem[]>([])
+    const got = ref<ChoiceItem<string | number>[]>([])
     const open = (u: string, list: ChoiceItem[]) => {
       unit.value = u
       listdata.value = list
@@ -32,7 +32,7 @@ const Host = defineComponent({
       h('div', { class: 'down', style: rowStyle, onClick: () => open('万元a首付比例a自定义', DOWN) }, [h('span', '首付比例:'), h('span', '三成(30万) >')]),
       h('div', { class: 'rate', style: rowStyle, onClick: () => open('%a常用利率a自定义利率', RATES) }, [h('span', '利　　率:'), h('span', '基准利率（4.85%） >')]),
       h('pre', { class: 'got', style: 'padding:0 16px;white-space:pre-wrap' }, got.value.map(i => JSON.stringify(i)).join('\n')),
-      h(Houseloan, { ref: sheet, contentHeight: 1160, unit: unit.value, listdata: listdata.value, totalPrice1: '100', onPassbyvalue: (i: ChoiceItem) => got.value.push(i) }),
+      h(Houseloan, { ref: sheet, contentHeight: 1160, unit: unit.value, listdata: listdata.value, totalPrice1: '100', onPassbyvalue: (i: ChoiceItem<string | number>) => got.value.push(i) }),
     ])
   },
 })

@@ -105,3 +105,25 @@ describe('/customers/index index and /commission/index amount', () => {
     expect((await post(s, '/customers/index', { action: 'index', status: '', page: '1', ...session })).body.msg).toBe(SESSION_INVALID_MSG)
   })
 })
+
+describe('/customers/index contracts and contractsDetails', () => {
+  const s = createStandIn()
+  afterEach(() => s.reset())
+  const T1 = '8F3A2C41-5D6E-4B7A-9C1D-2E3F4A5B6C7D'
+
+  it('answers the agent\'s customer with the contract list, and refuses another agent\'s', async () => {
+    const mine = await post(s, '/customers/index', { action: 'contracts', ...LINA, customer_id: '2035', subscribe_id: '52035' })
+    expect(mine.body.data).toMatchObject({ full_name: '陈思远', contracts: [{ status: 3, TradeGUID: T1 }, { status: '1' }] })
+    const theirs = await post(s, '/customers/index', { action: 'contracts', ...ZHANG, customer_id: '2035', subscribe_id: '' })
+    expect(theirs.body).toMatchObject({ info: 'ERROR', msg: '客户不存在' })
+  })
+
+  it.each([
+    ['the agent\'s contract with its code', LINA, '3', 'OK'],
+    ['a wrong code', LINA, '1', 'ERROR'],
+    ['another agent', ZHANG, '3', 'ERROR'],
+  ])('answers %s: %s', async (_, session, status, info) => {
+    const { body } = await post(s, '/customers/index', { action: 'contractsDetails', ...session, status, TradeGUID: T1 })
+    expect(body.info).toBe(info)
+  })
+})

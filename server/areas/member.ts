@@ -8,6 +8,7 @@ import { fail, ok, sessionInvalid } from '../envelope'
 import type { AreaRoutes, OpContext } from '../routes'
 import { checkSession } from '../session'
 import { issueSmsCode, matchSmsCode, spendSmsCode, tooSoon } from '../sms'
+import { subscribeRoute } from './memberSubscribe'
 
 const MINUTE = 60_000
 const CAPTCHA_STEP_TTL = 5 * MINUTE
@@ -209,6 +210,7 @@ export const routes: AreaRoutes = {
   '/member/sms': { ops: { '': sendSmsCode } },
   '/member/login': { ops: { '': login } },
   '/member/reg': { ops: { '': register } },
+  '/member/subscribe': subscribeRoute,
 }
 
 /** Adds or drops the estate in the user's follows and moves its count, which never goes below 0. */

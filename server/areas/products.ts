@@ -1,4 +1,5 @@
-import { cityIdByName, domesticEstates, ESTATE_PAGE_SIZE, estatesOfCity, type Estate } from '../data'
+import { shanghaiDay } from '../clock'
+import { cityIdByName, domesticEstates, type Estate, ESTATE_PAGE_SIZE, estatesOfCity, extrasOf, findEstate } from '../data'
 import { fail, ok } from '../envelope'
 import { paged } from '../paged'
 import type { AreaRoutes } from '../routes'
@@ -20,6 +21,31 @@ export const routes: AreaRoutes = {
         const rows = paged(estatesOfCity(state, fields.zzjgid ?? ''), fields.pagestart, ESTATE_PAGE_SIZE)
         // An empty page, past the end or of a city without estates, is this text, not an empty list.
         return ok(rows.length ? rows.map(row) : '数据为空')
+      },
+      getallperiods: ({ fields, state, now }) => {
+        const estate = findEstate(state, fields.lineid ?? '')
+        if (!estate) return fail('楼盘不存在')
+        if (estate.lineid === 205) return fail('暂无分期信息')
+        return ok({ allperios: [{ id: 1, name: '一期' }, { id: 2, name: '二期' }], current_date: shanghaiDay(now()) })
+      },
+      getEstateDetails: ({ fields, state }) => {
+        const estate = findEstate(state, fields.lineid ?? '')
+        if (!estate) return fail('楼盘不存在')
+        const { cityId: _city, ...rest } = estate
+        return ok({ ...rest, ...extrasOf(state, estate.lineid) })
+      },
+      // The real server answers types with "ERROR" and still sends them; an estate without any sends null.
+      getHouseImageType: ({ fields, state }) => {
+        const estate = findEstate(state, fields.lineid ?? '')
+        if (!estate) return { ...fail('楼盘不存在'), data: null }
+        const types = state.imageTypes[estate.lineid]
+        if (types === null) return { ...fail('暂无楼盘图片'), data: null }
+        return { ...fail(''), data: types ?? [] }
+      },
+      getHouseType: ({ fields, state }) => {
+        const rows = state.houseTypes.filter(h => String(h.lineid) === (fields.lineid ?? '').trim())
+        if (!rows.length) return { ...ok('', '暂无房型'), status: -8 }
+        return ok(rows.map(h => ({ floor_id: h.floor_id, floor_plan_url: h.floor_plan_url })))
       },
     },
   },

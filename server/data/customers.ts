@@ -1,10 +1,14 @@
-import type { CustomerRow, CustomerStatus } from '../../src/common/wire'
+import type { CustomerActivity, CustomerRow, CustomerStatus } from '../../src/common/wire'
 import { slice } from './slice'
 
 /** A customer as the list shows it, plus the agent who filed it. */
 export interface Customer extends CustomerRow {
   id: number
   userid: number
+  /** The status changes shown on Customer Details, oldest first. */
+  action_record: CustomerActivity[]
+  /** How the details send "no contract" when the customer has none: absent, null, "" or []. */
+  noContracts?: null | '' | []
 }
 
 export interface DailyRecord {
@@ -76,7 +80,30 @@ function customer(userid: number, id: number, s: Sample): Customer {
   const [name, mobile, company, position, status, operate_time, commission, adviser, contract] = s
   // A customer without a status has no booking yet.
   const subscribe_id = status === null ? null : 50000 + id
-  return { id, userid, subscribe_id, name, mobile, company, position, status, operate_time, commission, adviser, contract }
+  const action_record: CustomerActivity[] = status === null || !operate_time ? [] : [{ id: id * 10, time: operate_time, status, receiver: adviser || '周晓梅' }]
+  return { id, userid, subscribe_id, name, mobile, company, position, status, operate_time, commission, adviser, contract, action_record }
+}
+
+// The details' edge cases: every activity status (5 too), and each way of saying "no contract".
+function withDetails(list: Customer[]): Customer[] {
+  const byId = new Map(list.map(c => [c.id, c]))
+  const chen = byId.get(2035)
+  if (chen) {
+    chen.action_record = [
+      { id: 1, time: '2024-02-20 10:00', status: 0, receiver: '周晓梅' },
+      { id: 2, time: '2024-02-26 15:30', status: 2, receiver: '周晓梅' },
+      { id: 3, time: '2024-03-02 11:10', status: 1, receiver: '王建国' },
+      { id: 4, time: '2024-03-08 14:20', status: 3, receiver: '周晓梅' },
+      { id: 5, time: '2024-04-01 09:45', status: 4, receiver: '李明' },
+      { id: 6, time: '2024-04-02 10:30', status: 5, receiver: '李明' },
+    ]
+  }
+  const forms: Array<[number, null | '' | []]> = [[2025, null], [2019, ''], [2013, []]]
+  for (const [id, form] of forms) {
+    const c = byId.get(id)
+    if (c) c.noContracts = form
+  }
+  return list
 }
 
 function book(userid: number, firstId: number, rows: Sample[]): Customer[] {
@@ -85,7 +112,7 @@ function book(userid: number, firstId: number, rows: Sample[]): Customer[] {
 }
 
 function customers(): Customer[] {
-  return [...book(1002, 2001, LI_NA), ...book(1001, 1001, ZHANG_WEI)]
+  return withDetails([...book(1002, 2001, LI_NA), ...book(1001, 1001, ZHANG_WEI)])
 }
 
 export const customersData = slice((): CustomersData => ({ customers: customers(), daily: [] }))

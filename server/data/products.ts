@@ -313,6 +313,121 @@ export function estatesOfCity(state: ProductsData, zzjgid: string): Estate[] {
   return state.estates.filter(e => String(e.cityId) === zzjgid.trim())
 }
 
+/** What Estate Details shows beyond the list row. */
+export interface EstateExtras {
+  vr_url: string[] | null
+  description1: string
+  property_type: string
+  plot_ratio: string
+  area_covered: string
+  decoration_situation: string
+  afforestation_rate: NumberOrText
+  property_company: string
+}
+
+export interface ImageGroupSeed { images_url: string[], title: string, content: string | null }
+export interface ImageTypeSeed { id: number, typename: string, list: ImageGroupSeed[] | 0 }
+export interface HouseTypeSeed {
+  floor_id: number
+  lineid: number
+  floor_plan_url: string
+  /** The detail form's fields, read by House Type. */
+  [field: string]: unknown
+}
+export interface ReceptionistSeed { userid: string, name: string, mobile: string, portrait: string | null }
+
+const PARAGRAPHS = [
+  '<p>项目位于城市核心板块，地铁站步行约500米，周边商业、教育、医疗配套齐全。</p>',
+  '<P class="lead">社区规划约12万㎡，由8栋高层住宅组成，楼间距开阔，户户朝南。</P>',
+  '<pre>售楼处开放时间：09:00-18:00</pre>',
+  '<p style="color:#c00">样板间已开放，欢迎预约参观。</p>',
+]
+
+function extras(): Record<number, EstateExtras> {
+  const base = (o: Partial<EstateExtras>): EstateExtras => ({
+    vr_url: null,
+    description1: PARAGRAPHS.slice(0, 2).join(''),
+    property_type: '普通住宅',
+    plot_ratio: '2.5',
+    area_covered: '56000',
+    decoration_situation: '精装修',
+    afforestation_rate: '35',
+    property_company: '绿城物业服务集团有限公司',
+    ...o,
+  })
+  return {
+    201: base({ vr_url: ['https://vr.example.com/tour/201-a', 'https://vr.example.com/tour/201-b'], description1: PARAGRAPHS.join('') }),
+    202: base({ vr_url: [], afforestation_rate: 0, plot_ratio: '未公开' }),
+    203: base({ vr_url: null, afforestation_rate: '0', area_covered: '未公开', plot_ratio: '未公开' }),
+    204: base({ vr_url: [''], afforestation_rate: '' }),
+    205: base({ vr_url: ['https://vr.example.com/tour/205'], afforestation_rate: '35' }),
+    206: base({ vr_url: ['javascript:alert(1)'] }),
+  }
+}
+
+export function extrasOf(state: { extras: Record<number, EstateExtras> }, lineid: number): EstateExtras {
+  return state.extras[lineid] ?? extras()[205]
+}
+
+function imageTypes(): Record<number, ImageTypeSeed[] | null> {
+  const [e1, e2, e3, e4, e5] = MEDIA.estates
+  return {
+    201: [
+      { id: 1, typename: '效果图', list: 0 },
+      { id: 2, typename: '交通图', list: [] },
+      {
+        id: 3,
+        typename: '实景图',
+        list: [
+          { images_url: [e1, e2, e3], title: '园林实景', content: null },
+          { images_url: [e4], title: '会所 & 泳池', content: '<p>会所面积约2000㎡，含恒温泳池。</p>' },
+        ],
+      },
+      {
+        id: 4,
+        typename: '实景图',
+        list: [{ images_url: [e5, e1], title: '样板间 A&B=?%', content: '<p>户型 A&amp;B，面积=89㎡？优惠 5%</p>' }],
+      },
+      { id: 5, typename: '配套图', list: [{ images_url: [e2, e3], title: '周边商业', content: '步行 10 分钟到达万象城' }] },
+    ],
+    204: null,
+  }
+}
+
+function houseTypes(): HouseTypeSeed[] {
+  return [
+    { floor_id: 3011, lineid: 201, floor_plan_url: MEDIA.floorPlans[0], name: 'A户型', room: '三室两厅两卫', area: '89', price: '380', orientation: '南', description: '<p>南北通透，明厨明卫。</p>' },
+    { floor_id: 3012, lineid: 201, floor_plan_url: MEDIA.floorPlans[1], name: 'B户型', room: '四室两厅两卫', area: '128', price: '550', orientation: '南北', description: '<p>横厅设计，主卧套房。</p>' },
+    { floor_id: 3021, lineid: 202, floor_plan_url: MEDIA.floorPlans[0], name: 'C户型', room: '两室两厅一卫', area: '76', price: '180', orientation: '东南', description: '' },
+  ]
+}
+
+function receptionists(): Record<number, ReceptionistSeed[] | ''> {
+  const lina = { userid: '1002', name: '李娜', mobile: '13912345678', portrait: MEDIA.avatar }
+  return {
+    201: [lina, { userid: '1003', name: '王芳', mobile: '13800138003', portrait: null }],
+    202: [lina, { userid: '1005', name: '周敏', mobile: '13700137005', portrait: '' }],
+    203: '',
+  }
+}
+
+export const estateDetailsData = slice(() => ({
+  extras: extras(),
+  imageTypes: imageTypes(),
+  houseTypes: houseTypes(),
+  receptionists: receptionists(),
+}))
+
+/** Where the estates stand: latitude (`accuracy`) and longitude (`dimension`); 203 has no position. */
+export const ESTATE_POSITIONS: Record<number, { accuracy: number | null, dimension: number | null }> = {
+  201: { accuracy: 30.1873, dimension: 120.1372 },
+  202: { accuracy: 30.5728, dimension: 104.0668 },
+  203: { accuracy: 31.3162, dimension: null },
+  204: { accuracy: 30.5486, dimension: 114.3427 },
+  205: { accuracy: 34.2073, dimension: 108.9795 },
+  206: { accuracy: 32.1452, dimension: 118.7162 },
+}
+
 export interface HomeData {
   banners: Banner[]
   notices: NoticeRow[]

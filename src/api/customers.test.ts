@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
 import { SAMPLE_SESSION } from '../../test/sample'
-import { index, recordDailyTask, sectionPoint } from './customers'
+import { contracts, contractsDetails, getReceptionist, index, recordDailyTask, sectionPoint } from './customers'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -76,10 +76,39 @@ describe('a page of customers', () => {
   })
 })
 
+describe('the site consultants', () => {
+  it('sends the estate and the session and reads the rows, a null portrait as ""', async () => {
+    const reply = await getReceptionist('201', SAMPLE_SESSION)
+    expect(standIn().log[0].body).toEqual({ action: 'getReceptionist', product_id: '201', user_id: '1002', token: SAMPLE_SESSION.token })
+    expect(reply).toMatchObject({ ok: true, data: [{ name: '李娜', portrait: 'avatar1.png' }, { name: '王芳', portrait: '' }] })
+  })
+
+  it.each([['"" as data', '203'], ['[] under "OK"', '201']])('fails on %s, whatever info says', async (_, lineid) => {
+    if (lineid === '201') standIn().override('/customers/index', 'getReceptionist', { envelope: { info: 'OK', status: 1, msg: '', data: [] } })
+    expect(await getReceptionist(lineid, SAMPLE_SESSION)).toMatchObject({ ok: false })
+  })
+})
+
+describe('a customer\'s details and contracts', () => {
+  it.each<[string, unknown]>([['absent', undefined], ['null', null], ['""', ''], ['[]', []]])('reads contracts %s as none', async (_, list) => {
+    standIn().override('/customers/index', 'contracts', { envelope: { info: 'OK', status: 1, msg: '', data: { full_name: '陈思远', contracts: list, action_record: [] } } })
+    expect(await contracts({ customer_id: '2035', subscribe_id: '52035' }, SAMPLE_SESSION)).toMatchObject({ ok: true, data: { contracts: [], company: null } })
+  })
+
+  it('sends a contract entry\'s code and number back as they came and reads its form', async () => {
+    const reply = await contractsDetails({ status: '1', TradeGUID: '1B2C3D4E-6F70-4819-A2B3-C4D5E6F70812' }, SAMPLE_SESSION)
+    expect(standIn().log[0].body).toEqual({ action: 'contractsDetails', user_id: '1002', token: SAMPLE_SESSION.token, status: '1', TradeGUID: '1B2C3D4E-6F70-4819-A2B3-C4D5E6F70812' })
+    expect(reply).toMatchObject({ ok: true, data: { BUGUID: null, pay_record: [{ id: 9003, ItemName: '认购金', Amount: 20000 }] } })
+  })
+})
+
 describe('every customers operation', () => {
   itFailsLikeEveryOperation(standIn, [
+    { name: 'getReceptionist', path: '/customers/index', op: 'getReceptionist', send: () => getReceptionist('201', SAMPLE_SESSION) },
     { name: 'sectionPoint', path: '/customers/index', op: 'sectionPoint', send: () => sectionPoint(SAMPLE_SESSION) },
     { name: 'recordDailyTask', path: '/customers/daily', op: 'add', send: () => recordDailyTask(1, SAMPLE_SESSION) },
     { name: 'index', path: '/customers/index', op: 'index', send: () => index({ status: '', page: 1 }, SAMPLE_SESSION) },
+    { name: 'contracts', path: '/customers/index', op: 'contracts', send: () => contracts({ customer_id: '2035', subscribe_id: '' }, SAMPLE_SESSION) },
+    { name: 'contractsDetails', path: '/customers/index', op: 'contractsDetails', send: () => contractsDetails({ status: 3, TradeGUID: 'x' }, SAMPLE_SESSION) },
   ])
 })

@@ -1,13 +1,14 @@
-// The workbench strip's badges, the daily-task record and the agent's customers.
-import { asRecord, asText } from '@/common/envelope'
+// The workbench strip's badges, the daily-task record, the agent's customers and an estate's consultants.
+import { asList, asRecord, asText } from '@/common/envelope'
 import { unixSeconds } from '@/common/helpers'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { DailyTaskNumber } from '@/common/share'
-import type { CustomerRow, CustomerStatus, NumberOrText, SectionBadges } from '@/common/wire'
-import { call, nothing, sessionFields, type Reply } from './reply'
+import type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, NumberOrText, SectionBadges } from '@/common/wire'
+import { type ContractInfo, toContractInfo } from './contracts'
+import { call, listOf, nothing, type Reply, sessionFields } from './reply'
 
-export type { CustomerRow, CustomerStatus, SectionBadges }
+export type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, SectionBadges }
 
 /** A badge as it came: the number 0 and "" show nothing, the text "0" shows. */
 const badge = (v: unknown): NumberOrText => (typeof v === 'number' || typeof v === 'string' ? v : '')
@@ -96,4 +97,80 @@ export function index(
     status: o.status,
     page: o.page,
   }), 'info', toCustomerPage)
+}
+
+/** A site consultant of an estate. */
+export interface ReceptionistRow {
+  userid: string
+  name: string
+  mobile: string
+  /** Media key; "" when there is no picture. */
+  portrait: string
+}
+
+function toReceptionistRow(value: unknown): ReceptionistRow {
+  const d = asRecord(value)
+  return { userid: asText(d.userid), name: asText(d.name), mobile: asText(d.mobile), portrait: asText(d.portrait) }
+}
+
+/** Succeeds only with at least one row; the screens say nothing either way. */
+export function getReceptionist(productId: string, session: SessionRecord | false = getUserinfo()): Promise<Reply<ReceptionistRow[]>> {
+  const s = sessionFields(session)
+  return call(
+    $apiRequest.post('/customers/index', { action: 'getReceptionist', product_id: productId, user_id: s.id, token: s.token }),
+    env => asList(env.data).length > 0,
+    data => listOf(data, toReceptionistRow),
+  )
+}
+
+function toContractEntry(value: unknown): ContractEntry {
+  const r = asRecord(value)
+  // Sent back as it came: the app does not read the code.
+  return { status: typeof r.status === 'number' ? r.status : asText(r.status), TradeGUID: asText(r.TradeGUID) }
+}
+
+function toCustomerActivity(value: unknown): CustomerActivity {
+  const r = asRecord(value)
+  const status = typeof r.status === 'number' ? r.status : typeof r.status === 'string' && r.status.trim() ? Number(r.status) : Number.NaN
+  return { id: idOf(r.id), time: asText(r.time), status, receiver: asText(r.receiver) }
+}
+
+/** A customer's card, contracts and activity; no contract in any of its forms reads as []. */
+export function toCustomerDetail(value: unknown): CustomerDetail {
+  const r = asRecord(value)
+  return {
+    full_name: asText(r.full_name),
+    mobile: asText(r.mobile),
+    company: textOrNull(r.company),
+    position: textOrNull(r.position),
+    contracts: asList(r.contracts).map(toContractEntry),
+    action_record: asList(r.action_record).map(toCustomerActivity),
+  }
+}
+
+/** One customer of the agent with the list of their contracts. */
+export function contracts(
+  o: { customer_id: string, subscribe_id: string },
+  session: SessionRecord | false = getUserinfo(),
+): Promise<Reply<CustomerDetail>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', {
+    action: 'contracts',
+    user_id: s.id,
+    token: s.token,
+    customer_id: o.customer_id,
+    subscribe_id: o.subscribe_id,
+  }), 'info', toCustomerDetail)
+}
+
+/** One contract of the list, asked by its entry's code and number as they came. */
+export function contractsDetails(entry: ContractEntry, session: SessionRecord | false = getUserinfo()): Promise<Reply<ContractInfo>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', {
+    action: 'contractsDetails',
+    user_id: s.id,
+    token: s.token,
+    status: entry.status,
+    TradeGUID: entry.TradeGUID,
+  }), 'info', toContractInfo)
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { getzhuboallline, hasPrice, isHot, locatedCityIndex, priceLine, toplist } from './products'
+import {
+  getallperiods, getEstateDetails, getHouseImageType, getHouseType, getzhuboallline, hasPrice, isHot, locatedCityIndex, priceLine, toplist,
+} from './products'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -89,4 +91,43 @@ describe('the price line and the hot mark', () => {
   it.each([[1, true], ['1', true], [0, false], [2, false], ['', false]])('is_hot %j is hot: %s', (value, hot) => {
     expect(isHot(value)).toBe(hot)
   })
+})
+
+describe('the estate details operations', () => {
+  it('reads the details with the signed-in user as jjr_userid, keeping vr_url null and the price as it came', async () => {
+    const reply = await getEstateDetails('203', { id: '1002', token: 't', userType: '1', realName: '' })
+    expect(standIn().log[0].body).toEqual({ action: 'getEstateDetails', lineid: '203', jjr_userid: '1002' })
+    expect(reply).toMatchObject({ ok: true, data: { linename: '姑苏印象', vr_url: null, price: '', afforestation_rate: '0' } })
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['types of an "ERROR" reply', { info: 'ERROR', msg: '', data: [{ id: 1, typename: '实景图', list: 0 }] }, { ok: true, data: [{ id: 1, typename: '实景图', list: 0 }] }],
+    ['an empty list', { info: 'ERROR', msg: '', data: [] }, { ok: true, data: [] }],
+    ['data null', { info: 'OK', msg: '暂无楼盘图片', data: null }, { ok: false, msg: '暂无楼盘图片' }],
+    ['data 0', { info: 'OK', msg: '', data: 0 }, { ok: false }],
+  ])('image types: %s', async (_, envelope, reply) => {
+    standIn().override('/products/allzhuboline', 'getHouseImageType', { envelope })
+    expect(await getHouseImageType('201')).toMatchObject(reply as object)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['rows', undefined, { ok: true, data: [{ floor_id: 3011, floor_plan_url: 'plan1.jpg' }, { floor_id: 3012, floor_plan_url: 'plan2.jpg' }] }],
+    ['"OK" with -8: none, quietly', { info: 'OK', status: -8, msg: '暂无房型', data: '' }, { ok: true, data: null }],
+    ['-8 under "ERROR": a failure', { info: 'ERROR', status: -8, msg: '暂无房型' }, { ok: false, status: -8, msg: '暂无房型' }],
+  ])('house types: %s', async (_, envelope, reply) => {
+    if (envelope) standIn().override('/products/allzhuboline', 'getHouseType', { envelope })
+    expect(await getHouseType('201')).toMatchObject(reply as object)
+  })
+
+  it('gives the server day with the sale phases, and 205 refuses', async () => {
+    expect(await getallperiods('201')).toMatchObject({ ok: true, data: { current_date: expect.stringMatching(/^\d{4}-\d\d-\d\d$/) } })
+    expect(await getallperiods('205')).toMatchObject({ ok: false, msg: '暂无分期信息' })
+  })
+
+  itFailsLikeEveryOperation(standIn, [
+    { name: 'getallperiods', path: '/products/allzhuboline', op: 'getallperiods', send: () => getallperiods('201') },
+    { name: 'getEstateDetails', path: '/products/allzhuboline', op: 'getEstateDetails', send: () => getEstateDetails('201', false) },
+    { name: 'getHouseImageType', path: '/products/allzhuboline', op: 'getHouseImageType', send: () => getHouseImageType('201') },
+    { name: 'getHouseType', path: '/products/allzhuboline', op: 'getHouseType', send: () => getHouseType('201') },
+  ])
 })

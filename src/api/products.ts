@@ -1,9 +1,10 @@
 // The estate catalogue: countries with their cities, and the estate pages of a city. Neither
 // operation sends a session field. The rules every estate list shares sit beside them.
-import { asList, asRecord, asText } from '@/common/envelope'
+import { asList, asRecord, asText, type Envelope } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
+import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { Banner, CountryGroup, NoticeRow } from '@/common/wire'
-import { call, listOf, type Reply } from './reply'
+import { call, listOf, type Reply, sessionFields, statusOf } from './reply'
 
 /** A count, id or price as it came: shown without formatting. */
 export type NumberOrText = number | string
@@ -127,6 +128,119 @@ export function isHot(isHotValue: unknown): boolean {
 export function priceLine(row: Pick<EstateRow, 'price'>): { price: NumberOrText } | 'none' | null {
   if (!('price' in row) || row.price === undefined) return null
   return hasPrice(row.price) ? { price: row.price } : 'none'
+}
+
+// Estate Details. Every estate id is the stored `lineId` at the moment the request goes out; the
+// screen passes it in as it reads it.
+
+export interface SalePhases {
+  allperios: unknown[]
+  /** The server's date, YYYY-MM-DD. */
+  current_date: string
+}
+
+export interface EstateDetails {
+  lineid: string
+  linename: string
+  /** Media keys joined by ",". */
+  coverphotosuolueurl: string
+  /** Full web addresses; null when the estate has none. */
+  vr_url: string[] | null
+  tags: string
+  sale_tel: string
+  /** HTML. */
+  description1: string
+  developers: string
+  start_time: string
+  hand_time: string
+  /** Absent when the server sent none. */
+  price?: NumberOrText
+  property_type: string
+  plot_ratio: string
+  area_covered: string
+  traveaddress: string
+  district_name: string
+  decoration_situation: string
+  afforestation_rate: NumberOrText
+  property_company: string
+}
+
+export interface ImageGroup {
+  images_url: string[]
+  title: string
+  /** HTML or plain; null when the group has no text. */
+  content: string | null
+}
+
+export interface ImageType {
+  id: NumberOrText
+  typename: string
+  /** 0 when the type has no groups. */
+  list: ImageGroup[] | 0
+}
+
+/** The short form the details list; House Type reads the detail form. */
+export interface HouseTypeBrief {
+  floor_id: NumberOrText
+  floor_plan_url: string
+}
+
+const DETAIL_TEXTS = [
+  'lineid', 'linename', 'coverphotosuolueurl', 'tags', 'sale_tel', 'description1', 'developers', 'start_time', 'hand_time',
+  'property_type', 'plot_ratio', 'area_covered', 'traveaddress', 'district_name', 'decoration_situation', 'property_company',
+] as const
+
+export function toEstateDetails(value: unknown): EstateDetails {
+  const d = asRecord(value)
+  const out = Object.fromEntries(DETAIL_TEXTS.map(k => [k, asText(d[k])])) as Omit<EstateDetails, 'vr_url' | 'afforestation_rate' | 'price'>
+  const details: EstateDetails = {
+    ...out,
+    vr_url: d.vr_url === null || d.vr_url === undefined ? null : asList<unknown>(d.vr_url).map(asText),
+    afforestation_rate: numberOrText(d.afforestation_rate),
+  }
+  if ('price' in d && d.price !== null) details.price = numberOrText(d.price)
+  return details
+}
+
+function toImageGroup(value: unknown): ImageGroup {
+  const d = asRecord(value)
+  return { images_url: asList<unknown>(d.images_url).map(asText), title: asText(d.title), content: d.content === null || d.content === undefined ? null : asText(d.content) }
+}
+
+function toImageType(value: unknown): ImageType {
+  const d = asRecord(value)
+  return { id: numberOrText(d.id), typename: asText(d.typename), list: Array.isArray(d.list) ? d.list.map(toImageGroup) : 0 }
+}
+
+function toHouseTypeBrief(value: unknown): HouseTypeBrief {
+  const d = asRecord(value)
+  return { floor_id: numberOrText(d.floor_id), floor_plan_url: asText(d.floor_plan_url) }
+}
+
+const details = (action: string, fields: Record<string, string>) =>
+  $apiRequest.post('/products/allzhuboline', { action, ...fields })
+
+export function getallperiods(lineid: string): Promise<Reply<SalePhases>> {
+  return call(details('getallperiods', { lineid }), 'info', (data) => {
+    const d = asRecord(data)
+    return { allperios: asList(d.allperios), current_date: asText(d.current_date) }
+  })
+}
+
+/** `jjr_userid` is the signed-in user's id, "" without a session. */
+export function getEstateDetails(lineid: string, session: SessionRecord | false = getUserinfo()): Promise<Reply<EstateDetails>> {
+  return call(details('getEstateDetails', { lineid, jjr_userid: sessionFields(session).id }), 'info', toEstateDetails)
+}
+
+/** Succeeds on any `data` there is, an empty list too, whatever `info` says. */
+export function getHouseImageType(lineid: string): Promise<Reply<ImageType[]>> {
+  const present = (env: Envelope) => env.data !== undefined && env.data !== null && env.data !== 0 && env.data !== false && env.data !== ''
+  return call(details('getHouseImageType', { lineid }), present, data => listOf(data, toImageType))
+}
+
+/** null: the server says the estate has no house types (`info` "OK" with `status` -8), which nobody is told. */
+export function getHouseType(lineid: string): Promise<Reply<HouseTypeBrief[] | null>> {
+  return call(details('getHouseType', { lineid }), 'info', (data, env) => (statusOf(env) === -8 ? null : listOf(data, toHouseTypeBrief)))
 }
 
 export type { Banner, CountryGroup, NoticeRow } from '@/common/wire'

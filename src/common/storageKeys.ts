@@ -193,7 +193,7 @@ const TABLE = {
 
   // Mortgage calculator
   passbyvalue: {
-    value: 'object {label, value}, texts: the down-payment choice; a ratio preset ("三成", "0.3") or a typed amount in 万元 with label ""',
+    value: 'object {label, value}: the down-payment choice; a ratio preset ("三成", "0.3"), or a typed amount in 万元 with label "" (the text as typed, or the sheet\'s cap as a number)',
     writers: ['Mortgage Calculator, at every load ({"三成", "0.3"}) and at every down-payment choice on its value sheet'],
     readers: ['Mortgage Calculator: the price follow-up and the single-loan results'],
   },

@@ -92,6 +92,14 @@ describe('usePagedList', () => {
       expect(list.items.value.map(r => r.id)).toEqual(['a', 'b'])
       await answer(2, rows('c'))
     }, { asked: [1, 2, 1], items: ['c'] }],
+    ['after cancel() nothing is asked until the next reload', async ({ list, answer }) => {
+      void list.load()
+      await answer(0, rows('a'))
+      list.cancel()
+      void list.load()
+      void list.reload()
+      await answer(1, rows('b'))
+    }, { asked: [1, 1], items: ['b'] }],
   ])('%s', async (_, script, outcome) => {
     const server = heldServer()
     const onFailure = vi.fn()

@@ -61,7 +61,7 @@ export interface PagedList<T> {
   load: () => Promise<void>
   /** Starts again at the first page; a reply to anything asked before is dropped. The rows shown stay until it arrives. */
   reload: () => Promise<void>
-  /** Drops the reply to anything asked so far and asks nothing (a choice with nothing to list). */
+  /** Drops the reply to anything asked so far and asks nothing until the next `reload()` (a choice with nothing to list). */
   cancel: () => void
 }
 
@@ -92,6 +92,8 @@ export function usePagedList<T, R extends PageReply<unknown>>(
   let generation = 0
   let inFlight: Promise<void> | null = null
   let waitsForScroll = false
+  // After cancel() a scroll must not ask for the next page of a choice that is gone.
+  let cancelled = false
 
   async function ask(): Promise<void> {
     const gen = generation
@@ -127,7 +129,7 @@ export function usePagedList<T, R extends PageReply<unknown>>(
 
   function load(): Promise<void> {
     if (inFlight) return inFlight
-    if (finished.value || waitsForScroll) return Promise.resolve()
+    if (finished.value || waitsForScroll || cancelled) return Promise.resolve()
     inFlight = ask()
     return inFlight
   }
@@ -136,6 +138,7 @@ export function usePagedList<T, R extends PageReply<unknown>>(
     generation++
     const gen = generation
     waitsForScroll = false
+    cancelled = false
     finished.value = false
     page.value = firstPage
     refreshing.value = true
@@ -147,6 +150,7 @@ export function usePagedList<T, R extends PageReply<unknown>>(
 
   function cancel(): void {
     generation++
+    cancelled = true
     inFlight = null
     loading.value = false
     refreshing.value = false

@@ -166,6 +166,213 @@ export interface BankCard {
   cardNumber: string
 }
 
+/** One booking on the reception desk. */
+export interface VisitRow {
+  /** The booking's `subscribe_id`. */
+  id: NumberOrText
+  name: string
+  mobile: string
+  /** The visit outcome, "0" (no report yet) to "4"; other values carry no status button. */
+  status: NumberOrText
+  receiver_name: string
+  /** The referrer as the server words it, e.g. "张伟 13800138000". */
+  tjinfo: string
+  linebasicinfo_id: NumberOrText
+}
+
+/** One time slot of a desk's day. */
+export interface VisitGroup {
+  /** e.g. "10:00". */
+  time: string
+  count: NumberOrText
+  namelist: string[]
+  sublist: VisitRow[]
+}
+
+/** A member of a user's reception team. */
+export interface ReceptionMember {
+  team_user_id: NumberOrText
+  name: string
+  mobile: string
+}
+
+/** The outcome counts of a day; a count may come as a number, a text or null. */
+export interface ReservationCounts {
+  /** Subscribed on site. */
+  rg?: NumberOrText | null
+  /** Purchased on site. */
+  gm?: NumberOrText | null
+  /** Interested. */
+  yyx?: NumberOrText | null
+  /** Booked but absent. */
+  wdc?: NumberOrText | null
+}
+
+export interface ReservationTime {
+  time: string
+  num: NumberOrText
+}
+
+/** One record of the reception calendar's month: "front" carries counts, "behind" booked times. */
+export interface ReservationDay {
+  /** The day of the month, e.g. 5 or "05". */
+  day: NumberOrText
+  type: string
+  data: ReservationCounts | ReservationTime[] | null
+}
+
+/** The visiting customer on the Visit Report. */
+export interface ReportCustomer {
+  full_name: string
+  mobile: string
+  company: string
+  position: string
+  tjinfo: string
+}
+
+/** A room offered on the Visit Report. */
+export interface RoomOption {
+  RoomGUID: string
+  name: string
+}
+
+/** An intended-area or intended-price option. */
+export interface ParamOption {
+  MDP_GUID: string
+  ParamValue: string
+}
+
+/** A saved visit report of one outcome; each outcome carries its own members. */
+export interface SavedReport {
+  /** Unix seconds (outcomes 1 to 3). */
+  receive_time?: NumberOrText
+  memo?: string
+  /** Outcome 2: the intended rooms, the first one first; null when none is saved. */
+  RoomGUID?: string[] | null
+  YxArea?: string
+  YxPrice?: string
+  /** Outcome 4: 0 when a next visit is set. */
+  nosubscribe?: NumberOrText
+  next_time?: NumberOrText
+  communication_results?: NumberOrText
+}
+
+/** `data` of view_report for one outcome. */
+export interface VisitReport {
+  PersionInfo: ReportCustomer | null
+  s_Room?: RoomOption[]
+  /** Outcomes 1 and 3: the saved report's room first; null when none is saved. */
+  select_s_Room?: string[] | null
+  s_YxArea?: ParamOption[]
+  s_YxPrice?: ParamOption[]
+  communication_results?: string[]
+  reportinfo?: SavedReport | null
+}
+
+/** A figure as the server sends it: shown as sent, never computed with. */
+export type Figure = number | string | null
+
+/** One payment received on a contract. */
+export interface ContractReceipt {
+  id: NumberOrText
+  /** Date and time; its date part is the text before the first blank. */
+  GetDate: string
+  ItemName: string
+  /** Yuan. */
+  Amount: Figure
+}
+
+/**
+ * The sales contract of one room. Three replies carry it, each with some of the fields: the
+ * contract details form (with `pay_record`), the room order form and the deal form.
+ */
+export interface ContractInfo {
+  /** Only its presence matters: absent or null, the reply holds no contract. */
+  BUGUID?: string | null
+  Plot?: string
+  Unit?: string
+  Floor?: string
+  Room?: string
+  /** The contract number, also the deal's id. */
+  TradeGUID?: string
+  CstAllName?: string
+  CstAllGUID?: string
+  QSDate?: string
+  Total?: Figure
+  HtTotal?: Figure
+  Earnest?: Figure
+  TaxRate?: Figure
+  BldArea?: Figure
+  TnArea?: Figure
+  Price?: Figure
+  TnPrice?: Figure
+  BldCjPrice?: Figure
+  TnCjPrice?: Figure
+  PayformName?: string
+  DiscntValue?: Figure
+  RoomTotal?: Figure
+  DiscntRemark?: string
+  pay_record?: ContractReceipt[]
+}
+
+/** One entry of a customer's contract list: sent back unchanged to ask for its details. */
+export interface ContractEntry {
+  status: NumberOrText
+  TradeGUID: string
+}
+
+/** One dated status change of a customer: 0 booking, 1 subscription, 2 visited, 3 signed, 4 lost. */
+export interface CustomerActivity {
+  id: NumberOrText
+  time: string
+  status: number
+  receiver: string
+}
+
+/** `data` of the customer details operation. */
+export interface CustomerDetail {
+  full_name: string
+  mobile: string
+  company: string | null
+  position: string | null
+  /** Absent, null, "" or [] for a customer without a contract. */
+  contracts?: ContractEntry[] | '' | null
+  action_record: CustomerActivity[]
+}
+
+/** One record of `ylist`'s `data.list`. `clicks` may come as text. */
+export interface ShareRow {
+  id: NumberOrText
+  product_id: NumberOrText
+  title: string
+  clicks: NumberOrText
+  open?: boolean
+}
+
+/** One viewer of a share; `subscribe` 1 or "1" means booked. */
+export interface ShareViewer {
+  avatar: string
+  nickname: string
+  mobile: string
+  create_time: string
+  subscribe?: NumberOrText
+}
+
+/** One row of the deal ranking; amounts in yuan. */
+export interface DealRankingRow {
+  headurl: string
+  rank: NumberOrText
+  realName: string
+  companyName: string
+  department: string
+  job: string
+  setNumber: NumberOrText
+  area: NumberOrText
+  commission: NumberOrText
+  contractAmount: NumberOrText
+  moneyBack: NumberOrText
+}
+
 /** A slide of Home's banner carousel. */
 export interface Banner {
   /** Media key of the picture. */

@@ -52,6 +52,7 @@ const plain = {
   'images/icon_code.png': 'icon_code.svg',
   'images/icon_password.png': 'icon_password.svg',
   'images/back_white.png': 'back_white.svg',
+  'images/ico.png': 'ico.svg',
   'images/female.png': 'female.svg',
   'images/uerGuide.png': 'uerGuide.svg',
   'images/mylist01.png': 'mylist01.svg',
@@ -59,7 +60,10 @@ const plain = {
   'images/mylist03.png': 'mylist03.svg',
   'images/mylist04.png': 'mylist04.svg',
   'images/mylist05.png': 'mylist05.svg',
+  'images/male.png': 'male.svg',
+  'images/label.png': 'label.svg',
   'hook.png': 'hook.svg',
+  'images/importico.png': 'importico.svg',
 };
 for (const [dst, src] of Object.entries(plain)) svgToPng(join(svgDir, src), join(pub, dst));
 for (const dst of [...Object.keys(plain), ...tabs.flatMap((t) => [`tabBar/${t}.png`, `tabBar/${t}_active.png`])]) {
@@ -89,6 +93,9 @@ for (const f of readdirSync(join(svgDir, 'banks'))) {
 {
   const glyphs = [
     ['gear', 0xe60d], ['arrow_left', 0xe601], ['arrow_right', 0xe602], ['share', 0xe603], ['close', 0xe604],
+    // The reception screens' glyphs, also by class name.
+    ['month', 0xe620, 'icon-yueli'], ['plus', 0xe621, 'icon-jia'],
+    ['phone', 0xe622, 'icon-dianhua'], ['arrow_down', 0xe623, 'icon-xiala'], ['minus', 0xe624, 'icon-jian'],
   ];
   const spec = glyphs.map(([name, cp]) => {
     const svg = readFileSync(join(svgDir, 'iconfont', `${name}.svg`), 'utf8');
@@ -98,6 +105,8 @@ for (const f of readdirSync(join(svgDir, 'banks'))) {
     }));
     return { name, cp, paths };
   });
+  // Glyphs used by class name; the arrow keeps its code point.
+  const named = [...glyphs.filter((g) => g[2]), ['arrow_left', 0xe601, 'icon-arrowleft']];
   const py = String.raw`
 import json, sys
 from fontTools.fontBuilder import FontBuilder
@@ -174,7 +183,11 @@ fb.save(sys.argv[2])
   font-family: "iconfont";
   font-style: normal;
 }
-`);
+${named.map(([, cp, cls]) => `
+.${cls}::before {
+  content: "\\${cp.toString(16)}";
+}
+`).join('')}`);
 }
 
 // ---------- estate scenes (procedural SVG, seeded so rebuilds are identical) ----------

@@ -11,7 +11,7 @@ const RATES: ChoiceItem[] = [
   { label: '基准利率', value: '0' }, { label: '7折', value: '0.7' }, { label: '85折', value: '0.85' },
 ]
 
-let emitted: ChoiceItem[] = []
+let emitted: ChoiceItem<string | number>[] = []
 
 // A host that opens the sheet for the down payment (".open") or for a rate (".rate").
 function hostWith(props: Record<string, unknown>) {
@@ -35,7 +35,7 @@ function hostWith(props: Record<string, unknown>) {
           listdata: listdata.value,
           totalPrice1: '100',
           ...props,
-          onPassbyvalue: (item: ChoiceItem) => emitted.push(item),
+          onPassbyvalue: (item: ChoiceItem<string | number>) => emitted.push(item),
         }),
       ])
     },
@@ -74,21 +74,21 @@ async function setup(path = 'test/sheet') {
 
 describe('value sheet: typed values', () => {
   it.each([
-    ['test/sheet', '150', '100'],
-    ['test/sheet', '100', '100'],
-    ['test/sheet', '30.5', '30.5'],
-    ['test/sheet', '-20', '20'],
-    ['test/sheet', '-150', '100'],
-    ['test/sheet', ' 150 ', '100'],
-    ['test/sheet', 'abc', 'abc'],
-    ['test/sheet', '-', '-'],
-    ['test/emptycap', '5', '0'],
-    ['test/emptycap', '-5', '0'],
-    ['test/zeroscap', '150', '100.5'],
-    ['test/nocap', '150', '150'],
-    ['test/nocap', '-150', '150'],
-    ['test/wordcap', '150', '150'],
-  ])('on %s, %j shows as typed, then %j after 100 ms, and confirms it', async (path, typed, corrected) => {
+    ['test/sheet', '150', '100', 100],
+    ['test/sheet', '100', '100', '100'],
+    ['test/sheet', '30.5', '30.5', '30.5'],
+    ['test/sheet', '-20', '20', '20'],
+    ['test/sheet', '-150', '100', 100],
+    ['test/sheet', ' 150 ', '100', 100],
+    ['test/sheet', 'abc', 'abc', 'abc'],
+    ['test/sheet', '-', '-', '-'],
+    ['test/emptycap', '5', '0', 0],
+    ['test/emptycap', '-5', '0', 0],
+    ['test/zeroscap', '150', '100.5', 100.5],
+    ['test/nocap', '150', '150', '150'],
+    ['test/nocap', '-150', '150', '150'],
+    ['test/wordcap', '150', '150', '150'],
+  ])('on %s, %j shows as typed, then %j after 100 ms, and confirms %j (a cap as the number)', async (path, typed, corrected, sent) => {
     const { t, field, open, confirm, sheet } = await setup(path)
     await open()
     await t.type('.houseloan__field', typed)
@@ -98,7 +98,7 @@ describe('value sheet: typed values', () => {
     await t.flush(1)
     expect(field()?.value).toBe(corrected)
     await confirm()
-    expect(emitted).toEqual([{ label: '', value: corrected }])
+    expect(emitted).toEqual([{ label: '', value: sent }])
     await t.flush(200)
     expect(sheet()).toBeNull()
   })

@@ -119,12 +119,15 @@ describe('countries and cities', () => {
     expect(asked(t)).toHaveLength(1)
   })
 
-  it('shows the picture for a country without cities and asks no estates', async () => {
+  it('shows the picture for a country without cities and asks no estates, also on a scroll to the end', async () => {
     const t = await open()
     await t.tapText('海外')
     expect(t.screen().querySelectorAll('.forsale__city')).toHaveLength(0)
     expect(pictureShown(t)).toBe(true)
+    // The list shrinking to the picture scrolls the screen to its end.
+    await scrollToEnd(t)
     expect(asked(t)).toHaveLength(1)
+    expect(pictureShown(t)).toBe(true)
   })
 
   it('shows the picture at once on a city tap, and keeps it when page 1 is empty or fails', async () => {

@@ -34,7 +34,7 @@ export interface DownPaymentTexts {
 const loanText = (x: number) => numberText(x < 0 ? 0 : x, { fixed: 2 })
 
 /** The down-payment text and the loan amount for a price and a down-payment item. */
-export function downPaymentTexts(totalPrice1: FieldText, item: ChoiceItem): DownPaymentTexts {
+export function downPaymentTexts(totalPrice1: FieldText, item: ChoiceItem<FieldText>): DownPaymentTexts {
   const price = readValue(totalPrice1)
   if (item.label !== '') {
     const down = price * readValue(item.value)
@@ -44,7 +44,8 @@ export function downPaymentTexts(totalPrice1: FieldText, item: ChoiceItem): Down
     }
   }
   return {
-    getPopupValue: `${item.value}万`,
+    // A typed text stands as typed; the sheet's cap is a number.
+    getPopupValue: `${typeof item.value === 'number' ? numberText(item.value) : item.value}万`,
     totalPrice2: loanText(price - readValue(item.value)),
   }
 }
@@ -62,7 +63,7 @@ export interface RateTexts {
 }
 
 /** The rate row's text and the rate for a preset or a typed rate. */
-export function rateTexts(purpose: RatePurpose, item: ChoiceItem): RateTexts {
+export function rateTexts(purpose: RatePurpose, item: ChoiceItem<FieldText>): RateTexts {
   const base = BASE_RATES[purpose]
   const v = readValue(item.value)
   if (v === 0) return { text: `基准利率（${base}%）`, rate: base }

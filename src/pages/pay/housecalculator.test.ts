@@ -203,11 +203,16 @@ describe('mortgage calculator: the value sheet', () => {
     expect(c.results()['利　　率：']).toBe('5.200 %')
   })
 
-  it('still caps a typed down payment at the price', async () => {
+  it('still caps a typed down payment at the price and stores the cap as a number', async () => {
     const c = await setup()
     await c.typed('150', '首付比例:')
     expect(c.value('首付比例:')).toBe('100万')
     expect(c.value('贷款总额:')).toBe('0.00')
+    expect(getStorageSync('passbyvalue')).toEqual({ label: '', value: 100 })
+    await c.typeIn('房款总价:', '200')
+    await c.t.flush(300)
+    expect(c.value('首付比例:')).toBe('100万')
+    expect(c.value('贷款总额:')).toBe('100.00')
   })
 
   it.each([

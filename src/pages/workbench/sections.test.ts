@@ -70,14 +70,14 @@ describe('without a session', () => {
     expect(t.requests(...SECTION_POINT)).toEqual([])
   })
 
-  it('the Customer List asks the badges with empty fields, shows the refusal and pushes Sign-in', async () => {
-    const t = await mountApp({ path: 'pages/myclient/myclient' })
+  it.each(['pages/myclient/myclient', 'pages/reception/reception'])('%s asks the badges with empty fields, shows the refusal and pushes Sign-in', async (path) => {
+    const t = await mountApp({ path })
     expect(t.requests(...SECTION_POINT).map(r => r.body)).toEqual([{ user_id: '', token: '' }])
     expect(getCurrentPages()[1]).toMatchObject(SIGN_IN)
     expect(t.toastText()).toBe('登录已失效，请重新登录')
   })
 
-  it.each(SECTIONS.filter(([p]) => !/nissin|myclient/.test(p)))('%s stays and asks the badges with empty fields', async (path) => {
+  it.each(SECTIONS.filter(([p]) => !/nissin|myclient|reception/.test(p)))('%s stays and asks the badges with empty fields', async (path) => {
     const t = await mountApp({ path })
     expect(t.stack()).toEqual([path])
     expect(t.requests(...SECTION_POINT).map(r => r.body)).toEqual([{ user_id: '', token: '' }])

@@ -1,10 +1,13 @@
 import { ADDRESS_BOOK_SETTING, createBrowserAddressBook } from './addressBook'
 import { createBrowserBankCard } from './bankCard'
 import { createBrowserGestures } from './gestures'
+import { createBrowserImagePreview } from './imagePreview'
+import { createBrowserMap } from './map'
 import { createBrowserMessenger } from './messenger'
 import { createBrowserOrientation } from './orientation'
+import { createBrowserPhoneCall } from './phoneCall'
 import { createBrowserPhotos } from './photos'
-import { isHttpUrl, type Bridge } from './types'
+import { type Bridge, isHttpUrl } from './types'
 
 export function createBrowserBridge(win: Window = window): Bridge {
   return {
@@ -38,6 +41,9 @@ export function createBrowserBridge(win: Window = window): Bridge {
     bankCard: createBrowserBankCard(),
     // A browser puts no bar above its keyboard.
     keyboardBar: { hide() {}, restore() {} },
+    phoneCall: createBrowserPhoneCall(win),
+    imagePreview: createBrowserImagePreview(),
+    map: createBrowserMap(win.document),
     // Only Home reads the position, after its first screen: its city table stays out of start-up.
     location: {
       getLocation: o => import('./location').then(m => m.createBrowserLocation(win).getLocation(o)),

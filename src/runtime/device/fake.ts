@@ -5,7 +5,7 @@ import { createFakeLocation } from './location'
 import { createFakeMessenger } from './messenger'
 import { createFakeOrientation, type FakeOrientation } from './orientation'
 import { createFakePhotos, type FakePhotos } from './photos'
-import { isHttpUrl, type Bridge, type SystemInfo } from './types'
+import { type Bridge, isHttpUrl, type SystemInfo } from './types'
 
 export interface FakeCall { facility: string, method: string, args: unknown[] }
 
@@ -47,6 +47,20 @@ export function createFakeBridge(o: FakeBridgeOptions = {}): FakeBridge {
     messenger: createFakeMessenger({ onCall: o => record('messenger', 'share', [o]) }),
     bankCard: createFakeBankCard(n => record('bankCard', 'lookup', [n])),
     photos: createFakePhotos(o.photos === undefined ? undefined : o.photos, c => record('photos', 'choose', [c])),
+    phoneCall: {
+      call(number) {
+        const ok = String(number ?? '').trim() !== ''
+        record('phoneCall', ok ? 'call' : 'refuse', [number])
+        return ok
+      },
+    },
+    map: {
+      mount(_host, state) {
+        record('map', 'mount', [JSON.parse(JSON.stringify(state))])
+        return { update: (s) => { record('map', 'update', [JSON.parse(JSON.stringify(s))]) }, destroy: () => { record('map', 'destroy', []) } }
+      },
+    },
+    imagePreview: { show: (urls, current = 0) => { record('imagePreview', 'show', [[...urls], current]) } },
     keyboardBar: {
       hide: () => { record('keyboardBar', 'hide', []) },
       restore: () => { record('keyboardBar', 'restore', []) },

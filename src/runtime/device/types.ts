@@ -1,9 +1,12 @@
 import type { AddressBookFacility } from './addressBook'
 import type { BankCardFacility } from './bankCard'
 import type { GesturesFacility } from './gestures'
+import type { ImagePreviewFacility } from './imagePreview'
 import type { LocationFacility } from './location'
+import type { MapFacility } from './map'
 import type { MessengerFacility } from './messenger'
 import type { OrientationFacility } from './orientation'
+import type { PhoneCallFacility } from './phoneCall'
 import type { PhotosFacility } from './photos'
 
 // One interface per phone facility. A browser build, the test fakes and a later native
@@ -49,6 +52,9 @@ export interface Bridge {
   photos: PhotosFacility
   bankCard: BankCardFacility
   keyboardBar: KeyboardBarFacility
+  phoneCall: PhoneCallFacility
+  imagePreview: ImagePreviewFacility
+  map: MapFacility
   location: LocationFacility
   gestures: GesturesFacility
   orientation: OrientationFacility
@@ -65,6 +71,5 @@ export function isHttpUrl(url: unknown): url is string {
   }
 }
 
-export type { AddressBookFacility, MessengerFacility }
-export type { BankCardFacility, PhotosFacility }
-export type { GesturesFacility, LocationFacility, OrientationFacility }
+export type { AddressBookFacility, BankCardFacility, ImagePreviewFacility, LocationFacility, MapFacility, MessengerFacility, PhoneCallFacility, PhotosFacility }
+export type { GesturesFacility, OrientationFacility }

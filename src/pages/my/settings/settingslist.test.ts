@@ -49,6 +49,8 @@ describe('Security Settings', () => {
     expect(t.toastText()).toBe('退出登录成功！')
     for (const key of ['userobj', ...Object.keys(SUBMISSION)]) expect(getStorageSync(key)).toBe('')
     for (const [key, value] of Object.entries(KEPT)) expect(getStorageSync(key)).toBe(value)
+    // Signing out asks the server nothing; what Home asks once it opens is Home's own.
+    expect(t.requests()).toHaveLength(0)
     await t.flush(499)
     expect(t.stack()).toEqual(['pages/my/settings/settingslist'])
     // Sign-out itself sends nothing; Home, once there, asks for its own data.
