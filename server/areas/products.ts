@@ -74,6 +74,16 @@ function homeRoutes(): AreaRoutes {
         hot: ({ fields, state }) => ok(
           (fields.zzjgid ?? '').trim() === HOT_CITY ? rowsOrEmpty(state.estates.filter(e => isHotRow(e)), fields) : '数据为空',
         ),
+        // The estate with its videos, the asked-for video first; whether the viewer follows it.
+        videoshow: ({ fields, state }) => {
+          const estate = findEstate(state, fields.lineid ?? '')
+          if (!(fields.lineid ?? '').trim() || !estate) return fail('楼盘不存在')
+          const videos = Array.isArray(estate.video) ? [...estate.video] : []
+          const first = videos.findIndex(v => String(v.id) === (fields.productid ?? '').trim())
+          if (first > 0) videos.unshift(...videos.splice(first, 1))
+          const followed = (state.follows[(fields.shareid ?? '').trim()] ?? []).includes(estate.lineid)
+          return ok({ ...row(estate), video: Array.isArray(estate.video) ? videos : estate.video, isFollow: followed ? 1 : 2 })
+        },
         topinfo: ({ fields, state }) => {
           const city = (fields.zzjgid ?? '').trim()
           return ok(rowsOrEmpty(city ? estatesOfCity(state, city) : domesticEstates(state), fields))

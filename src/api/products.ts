@@ -317,3 +317,12 @@ export function country(): Promise<Reply<CountryGroup[] | null>> {
 export function search(keywords: string): Promise<Reply<EstateRow[]>> {
   return call($apiRequest.post('/products/search', { keywords }), 'info', data => listOf(data, toEstateRow))
 }
+
+/**
+ * One estate with its videos for the Estate Video screen: `productid` (the video to list first, "" for
+ * none) reaches the server as given; `shareid` is the signed-in user's id or "".
+ */
+export function videoshow(q: { lineid: string, productid: string }, session: SessionRecord | false = getUserinfo()): Promise<Reply<EstateRow>> {
+  const fields = { action: 'videoshow', lineid: q.lineid, shareid: session ? session.id : '', productid: q.productid, flag: -1 }
+  return call($apiRequest.post('/products/index', fields), 'info', toEstateRow)
+}
