@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import { StorageKeys } from '@/common/storageKeys'
 import { navigateTo } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
@@ -25,7 +26,7 @@ async function open(query: string, o: { standIn?: ReturnType<typeof createStandI
     session: o.session === false ? null : SAMPLE_SESSION,
     standIn: o.standIn,
     fakeTimers: true,
-    screens: [{ path: HOST, component: screenOf(() => null) }],
+    screens: [{ path: HOST, component: screenOf(() => h('div')) }],
   })
   navigateTo(`/${PATH}?${query}`)
   await t.flush()
