@@ -372,6 +372,9 @@ async function main(): Promise<void> {
 
     console.error('Reception Desk scroll …')
     const desk = await deskSection(browser, appServer.url, appServer.standIn)
+    console.error('Site Cameras …')
+    const live = await screenSection(browser, () => import('../bench/live.ts').then(m => ({ run: m.benchLiveScroll, chunk: { streamLibraryAtStartHomeOrFeed: m.streamLibraryInChunks(APP_DIST) } })), appServer)
+
     console.error('Home …')
     const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer)
 
@@ -403,6 +406,7 @@ async function main(): Promise<void> {
       desk,
       home,
       feed,
+      live,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -454,6 +458,7 @@ async function main(): Promise<void> {
     }
     lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
     lines.push(`Video Feed (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(feed)}`)
+    lines.push(`Site Cameras (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(live)}`)
     summary = lines.join('\n')
     if ([grouping, forsale, customers, desk].some(r => 'error' in r)) process.exitCode = 1
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import { getStorageSync } from '@/runtime/storage'
 import { mountApp, type Harness } from '../../../test/harness'
@@ -24,8 +24,9 @@ describe('Site Cameras', () => {
     expect(asked(t)).toEqual([String(SUZHOU)])
     expect(titles(t)).toEqual(['姑苏印象 · 现场'])
     expect(tiles(t)).toEqual(['园林实景', '售楼处', '工地塔吊'])
-    await t.flush()
-    expect(t.find('.live__snap .lazy-image__picture')?.getAttribute('src')).toMatch(/^http:\/\/app\.local\/media\/estate3\.jpg$/)
+    // The lazy image is loaded with its first use.
+    await vi.waitFor(() => expect(t.find('.live__snap .lazy-image__picture')).not.toBeNull())
+    expect(t.find('.live__snap .lazy-image__picture')?.getAttribute('src')).toBe('http://app.local/media/estate3.jpg')
     expect(getStorageSync(StorageKeys.countryId)).toBe('')
     expect(getStorageSync(StorageKeys.countryIndex)).toBe('')
   })
