@@ -46,9 +46,10 @@ test('a new user browses estates by country and city, loads more and pulls to re
   await expect(screen.locator('.forsale-card')).toHaveCount(23)
 
   // Pull down from the top of the list.
-  await screen.evaluate((el) => {
+  await screen.evaluate(el => new Promise<void>((resolve) => {
+    el.addEventListener('scroll', () => resolve(), { once: true })
     el.scrollTop = 0
-  })
+  }))
   const before = PAGES(await standIn.log()).length
   const box = (await screen.locator('.forsale-card').first().boundingBox())!
   const cdp = await page.context().newCDPSession(page)
@@ -90,7 +91,7 @@ test('a list whose every further page answers "no more" asks once per real scrol
 
 test('an agent shares an estate to the timeline from 工作台 and lands on the Daily Checklist', async ({ page, openAt, standIn }) => {
   await openAt('#/pages/workbench/nissin', sessionStorageOf())
-  await page.getByRole('button', { name: '分享', exact: true }).click()
+  await page.locator('.nissin__row[data-task="3"]').getByRole('button', { name: '分享', exact: true }).click()
   const screen = page.locator(LIST)
   await expect(screen.locator('.forsale__confirm')).toBeVisible()
   await expect(page.locator('.velmo-tabbar')).toBeHidden()
@@ -110,7 +111,8 @@ test('an agent shares an estate to the timeline from 工作台 and lands on the 
   await expect(page.locator('.velmo-page[data-path="pages/workbench/nissin"]')).toBeVisible()
   await expect(page.locator('.velmo-page')).toHaveCount(1)
   await expect(page.locator('.velmo-tabbar')).toBeVisible()
-  const daily = (await standIn.log()).filter(r => r.path === '/customers/daily')
+  // The checklist asks its own state too; only the record counts here.
+  const daily = (await standIn.log()).filter(r => r.path === '/customers/daily' && r.op === 'add')
   expect(daily.map(r => [r.op, r.body.task])).toEqual([['add', '3']])
   expect(await page.evaluate(() => localStorage.getItem('ischeckbox'))).toBeNull()
 })

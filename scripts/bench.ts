@@ -15,10 +15,12 @@ const APP_DIST = join(REPO_ROOT, 'dist-bench')
 const SKELETON_ROOT = join(REPO_ROOT, 'bench', 'skeleton')
 const SKELETON_DIST = join(REPO_ROOT, 'dist-bench-skeleton')
 const GROUPING_MODULE = join(REPO_ROOT, 'bench', 'grouping.ts')
+const DAYEND_MODULE = join(REPO_ROOT, 'bench', 'dayend.ts')
 const CALCULATOR_DIST = join(REPO_ROOT, 'dist-bench-calculator')
 const FORSALE_MODULE = join(REPO_ROOT, 'bench', 'forsale.ts')
 const FORSALE_MAX_FRAME_GAP_MS = 50
 const CUSTOMERS_MODULE = join(REPO_ROOT, 'bench', 'customers.ts')
+const MY_MODULE = join(REPO_ROOT, 'bench', 'my.ts')
 const DESK_MODULE = join(REPO_ROOT, 'bench', 'reception.ts')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
@@ -204,6 +206,24 @@ async function groupingSection(browser: Browser, appUrl: string): Promise<Groupi
   }
 }
 
+type DayEndResult = { skipped: string } | { figures: Record<string, number> } | { error: string }
+
+async function dayEndSection(browser: Browser, appUrl: string): Promise<DayEndResult> {
+  if (!existsSync(DAYEND_MODULE)) return { skipped: 'bench/dayend.ts does not exist' }
+  const mod = await import(pathToFileURL(DAYEND_MODULE).href) as { benchDayEnd?: (page: Page, baseUrl: string) => Promise<Record<string, number>> }
+  if (typeof mod.benchDayEnd !== 'function') return { skipped: 'bench/dayend.ts exports no benchDayEnd' }
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    return { figures: await mod.benchDayEnd(page, appUrl) }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    await close()
+  }
+}
+
 async function calculatorSection(browser: Browser, appUrl: string) {
   const runs = []
   for (let i = 0; i < LOADS; i++) {
@@ -280,6 +300,21 @@ async function customersSection(browser: Browser, appServer: { url: string, stan
   }
 }
 
+async function addressBookSection(browser: Browser, appUrl: string): Promise<CustomersResult> {
+  const mod = await import(pathToFileURL(CUSTOMERS_MODULE).href) as typeof import('../bench/customers')
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const figures = await mod.benchAddressBook(page, appUrl)
+    return { figures, met: figures.maxFrameGapMs <= mod.FRAME_GAP_TARGET_MS, target: mod.FRAME_GAP_TARGET_MS }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    await close()
+  }
+}
+
 /** A screen's figures from its bench module, on a phone page at the bench's CPU slowdown. */
 async function screenSection(
   browser: Browser,
@@ -298,6 +333,54 @@ async function screenSection(
     appServer.standIn.reset()
     await close()
   }
+}
+
+type MyResult = { figures: Record<string, number>, myChunkHasCropping: boolean, met: boolean } | { error: string }
+
+async function mySection(browser: Browser, appUrl: string): Promise<MyResult> {
+  const mod = await import(pathToFileURL(MY_MODULE).href) as typeof import('../bench/my')
+  try {
+    const photo = await mod.samplePhoto(browser)
+    const cut = await phonePage(browser, CPU_SLOWDOWN)
+    const cutFigures = await mod.benchPictureCut(cut.page, appUrl, photo).finally(cut.close)
+    const idPhoto = await mod.samplePhoto(browser, 0.99, 300000)
+    const realname = await phonePage(browser, CPU_SLOWDOWN)
+    const realnameFigures = await mod.benchRealnameSubmit(realname.page, appUrl, idPhoto).finally(realname.close)
+    const panel = await phonePage(browser, CPU_SLOWDOWN)
+    const panelFigures = await mod.benchViewerPanel(panel.page, appUrl).finally(panel.close)
+    const myChunkHasCropping = mod.myChunkHasCropping(APP_DIST)
+    const prefixed = (p: string, f: Record<string, number>) => Object.fromEntries(Object.entries(f).map(([k, v]) => [`${p} ${k}`, v]))
+    const figures = { ...prefixed('cut', cutFigures), ...prefixed('real-name', realnameFigures), ...prefixed('panel', panelFigures) }
+    const met = !myChunkHasCropping && cutFigures.tasksOver200Ms === 0 && realnameFigures.tasksOver200Ms === 0 && panelFigures.maxFrameGapMs <= mod.PANEL_FRAME_GAP_LIMIT_MS
+    return { figures, myChunkHasCropping, met }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+}
+
+type EstateResult = { figures: Record<string, number>, met: boolean } | { error: string }
+
+/** Estate Details and Online Room Selection, each on a fresh phone page. */
+async function estateSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<EstateResult> {
+  const mod = await import(pathToFileURL(join(REPO_ROOT, 'bench', 'estate.ts')).href) as typeof import('../bench/estate')
+  const figures: Record<string, number> = {}
+  try {
+    for (const [name, run] of [['details', mod.benchEstateDetails], ['rooms', mod.benchRooms]] as const) {
+      const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+      try {
+        for (const [k, v] of Object.entries(await run(page, appUrl, standIn))) figures[`${name}.${k}`] = v
+      }
+      finally {
+        await close()
+      }
+    }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  const gaps = Object.entries(figures).filter(([k]) => /FrameGapMs$/.test(k)).map(([, v]) => v)
+  return { figures, met: Math.max(...gaps) <= FORSALE_MAX_FRAME_GAP_MS }
 }
 
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
@@ -320,7 +403,7 @@ async function main(): Promise<void> {
 
   const { chromium } = await import('@playwright/test')
   const { startServer } = await import('../server/main.ts')
-  const appServer = await startServer({ dist: APP_DIST, port: 0 })
+  const appServer = await startServer({ dist: APP_DIST, port: 0, admin: true })
   const skeletonServer = await startServer({ dist: SKELETON_DIST, port: 0 })
   const calculatorServer = await startServer({ dist: CALCULATOR_DIST, port: 0 })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
@@ -341,6 +424,8 @@ async function main(): Promise<void> {
 
     console.error('Grouping …')
     const grouping = await groupingSection(browser, appServer.url)
+    console.error('Day-end Settlement with a year of records …')
+    const dayEnd = await dayEndSection(browser, appServer.url)
     console.error('Calculator …')
     const calculator = await calculatorSection(browser, calculatorServer.url)
     console.error('Estates on Sale, 200 cards …')
@@ -348,7 +433,11 @@ async function main(): Promise<void> {
 
     console.error('Customer List …')
     const customers = await customersSection(browser, appServer)
+    console.error('Address Book Import …')
+    const addressBook = await addressBookSection(browser, appServer.url)
 
+    console.error('Reception Desk scroll …')
+    const desk = await deskSection(browser, appServer.url, appServer.standIn)
     console.error('Video Feed …')
     // Each load starts from the seeded state, so both ask for the same first batch and paint the same still.
     const posterLoad = async (url: string, server: { standIn: StandIn }) => {
@@ -370,11 +459,12 @@ async function main(): Promise<void> {
       ...(feedDrag as object),
     }
 
-    console.error('Reception Desk scroll …')
-    const desk = await deskSection(browser, appServer.url, appServer.standIn)
+    console.error('Estate Details and the room map …')
+    const estate = await estateSection(browser, appServer.url, appServer.standIn)
+    console.error('My: picture cut and the 500-viewer panel …')
+    const my = await mySection(browser, appServer.url)
     console.error('Site Cameras …')
     const live = await screenSection(browser, () => import('../bench/live.ts').then(m => ({ run: m.benchLiveScroll, chunk: { streamLibraryAtStartHomeOrFeed: m.streamLibraryInChunks(APP_DIST) } })), appServer)
-
     console.error('Home …')
     const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer)
 
@@ -400,11 +490,15 @@ async function main(): Promise<void> {
       ratios: Object.fromEntries(Object.entries(ratios).map(([k, v]) => [k, round(v)])),
       target: { initialRatioAtMost: TARGET_INITIAL_RATIO, met },
       grouping,
+      dayEnd,
       calculator,
       forsale,
       customers,
+      addressBook,
       desk,
       home,
+      estate,
+      my,
       feed,
       live,
       seconds: round((Date.now() - started) / 1000, 1),
@@ -440,6 +534,12 @@ async function main(): Promise<void> {
       for (const [k, v] of Object.entries(grouping.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
       lines.push(`  start-up chunks hold pinyin code: ${grouping.startupChunksHavePinyin ? 'yes' : 'no'}`)
     }
+    if ('skipped' in dayEnd) lines.push(`Day-end Settlement: skipped, ${dayEnd.skipped}`)
+    else if ('error' in dayEnd) lines.push(`Day-end Settlement: failed, ${dayEnd.error}`)
+    else {
+      lines.push(`Day-end Settlement, 365 records (CPU ${CPU_SLOWDOWN}× slower):`)
+      for (const [k, v] of Object.entries(dayEnd.figures)) lines.push(`  ${k}: ${round(v, 2)}`)
+    }
     if ('error' in forsale) lines.push(`Estates on Sale: failed, ${forsale.error}`)
     else {
       lines.push(`Estates on Sale, 300 estates, wheel through 200 cards (CPU ${CPU_SLOWDOWN}× slower): ${forsale.met ? 'met' : 'NOT met'}`)
@@ -451,16 +551,32 @@ async function main(): Promise<void> {
       for (const [k, v] of Object.entries(customers.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
       lines.push(`  longest frame gap ≤ ${customers.target} ms: ${customers.met ? 'met' : 'NOT met'}`)
     }
+    if ('error' in addressBook) lines.push(`Address Book Import: failed, ${addressBook.error}`)
+    else {
+      lines.push(`Address Book Import, ${addressBook.figures.contacts} contacts: one character typed, "全选", the search cleared (CPU ${CPU_SLOWDOWN}× slower):`)
+      for (const [k, v] of Object.entries(addressBook.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+      lines.push(`  longest frame gap ≤ ${addressBook.target} ms: ${addressBook.met ? 'met' : 'NOT met'}`)
+    }
     if ('error' in desk) lines.push(`Reception Desk scroll: failed, ${desk.error}`)
     else {
       lines.push(`Reception Desk scroll (${desk.figures.rows} rows open, CPU ${CPU_SLOWDOWN}× slower):`)
       lines.push(`  longest frame gap ${ms(desk.figures.maxFrameGapMs)}, median ${ms(desk.figures.medianFrameGapMs)} over ${desk.figures.frames} frames; ≤ ${desk.maxFrameGapAtMostMs} ms: ${desk.met ? 'met' : 'NOT met'}`)
     }
+    if ('error' in estate) lines.push(`Estate Details and the room map: failed, ${estate.error}`)
+    else {
+      lines.push(`Estate Details (60 paragraphs, 24 groups) scrolled; a 1,920-room building drawn and a room tapped (CPU ${CPU_SLOWDOWN}× slower): ${estate.met ? 'met' : 'NOT met'}`)
+      for (const [k, v] of Object.entries(estate.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+    }
+    if ('error' in my) lines.push(`My: failed, ${my.error}`)
+    else {
+      lines.push(`My (CPU ${CPU_SLOWDOWN}× slower): My's chunk holds cropping code: ${my.myChunkHasCropping ? 'yes' : 'no'}; ${my.met ? 'met' : 'NOT met'}`)
+      for (const [k, v] of Object.entries(my.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+    }
     lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
     lines.push(`Video Feed (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(feed)}`)
     lines.push(`Site Cameras (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(live)}`)
     summary = lines.join('\n')
-    if ([grouping, forsale, customers, desk].some(r => 'error' in r)) process.exitCode = 1
+    if ([grouping, dayEnd, forsale, estate, customers, addressBook, desk, my].some(r => 'error' in r)) process.exitCode = 1
   }
   finally {
     await browser.close()

@@ -63,6 +63,42 @@ describe('/customers/daily add', () => {
   })
 })
 
+describe('/customers/daily lists', () => {
+  const clock = fakeClock('2024-03-06T09:00:00+08:00')
+  const s = createStandIn({ now: clock.now })
+  afterEach(() => s.reset())
+  const WANG = { user_id: '1003', token: stored('Wf+1003/xR2mP8n=') }
+  const lists = (session: Record<string, string>) => post(s, '/customers/daily', { action: 'lists', ...session })
+  const add = (task: string) => post(s, '/customers/daily', { action: 'add', client: 'h5', time: '0', task, ...LINA })
+
+  it.each([
+    ['张伟: nothing done, the month\'s count as a text', ZHANG, { userName: '张伟', month__undone: '12', task_1: 0, task_2: 0, task_3: 0, task_4: 0, task_5: 0 }],
+    ['李娜: tasks 1 and 3, one of them as a text, under her nickname', LINA, { userName: '娜娜', month__undone: 6, task_1: '1', task_2: 0, task_3: 1, task_4: 0, task_5: 0 }],
+    ['王芳: all five, nothing left this month', WANG, { userName: '王芳', month__undone: 0, task_1: 1, task_2: '1', task_3: 1, task_4: 1, task_5: '1' }],
+  ])('answers %s', async (_, session, data) => {
+    const { body } = await lists(session)
+    expect(body).toMatchObject({ status: 1, data })
+  })
+
+  it('counts a recorded task for its day only, and task 6 not at all', async () => {
+    await add('4')
+    await add('6')
+    expect((await lists(LINA)).body.data).toMatchObject({ task_4: 1, month__undone: 5 })
+    clock.advance(24 * 3600 * 1000)
+    // The next day starts empty: neither the records nor the seeded tasks of yesterday count.
+    expect((await lists(LINA)).body.data).toMatchObject({ task_1: '0', task_3: 0, task_4: 0, month__undone: 8 })
+  })
+
+  it.each([
+    ['a wrong token', { user_id: '1002', token: 'tk2%2bLiNa%2b2028' }],
+    ['another user\'s token', { user_id: '1001', token: LINA.token }],
+    ['no session', { user_id: '', token: '' }],
+  ])('refuses %s with status -15 and a message', async (_, session) => {
+    const { body } = await lists(session)
+    expect(body).toMatchObject({ status: -15, msg: SESSION_INVALID_MSG })
+  })
+})
+
 describe('/customers/index index and /commission/index amount', () => {
   const s = createStandIn()
   afterEach(() => s.reset())
@@ -125,5 +161,43 @@ describe('/customers/index contracts and contractsDetails', () => {
   ])('answers %s: %s', async (_, session, status, info) => {
     const { body } = await post(s, '/customers/index', { action: 'contractsDetails', ...session, status, TradeGUID: T1 })
     expect(body.info).toBe(info)
+  })
+})
+
+describe('/customers/index Referrer, add, edit and import', () => {
+  const s = createStandIn()
+  afterEach(() => s.reset())
+  const op = (action: string, session: Record<string, string>, fields: Record<string, string> = {}) => post(s, '/customers/index', { action, ...session, ...fields })
+  const firstRow = async () => ((await op('index', LINA, { status: '', page: '1' })).body.data as Array<Record<string, unknown>>)[0]
+  const FILED = { name: '林小雨', company: '深圳地铁', position: '调度员' }
+
+  it('answers the agent\'s card, 李娜\'s job title null', async () => {
+    expect((await op('Referrer', LINA)).body.data).toEqual({ realName: '李娜', mobile: '13912345678', company: '广州城投房产经纪有限公司', position: null, userid: 1002 })
+  })
+
+  it.each(['13700001111', '013700001111'])('files %s first in the list, without a status', async (mobile) => {
+    expect((await op('add', LINA, { ...FILED, mobile })).body.info).toBe('OK')
+    expect(await firstRow()).toMatchObject({ ...FILED, mobile, status: null, subscribe_id: null })
+  })
+
+  it.each([
+    ['a number the agent has filed', '13812345601', '该客户已报备'],
+    ['a malformed number', '12345', '手机号码格式不正确'],
+  ])('refuses %s', async (_, mobile, msg) => {
+    expect((await op('add', LINA, { ...FILED, mobile })).body).toMatchObject({ info: 'ERROR', msg })
+  })
+
+  it('edits the agent\'s customer and keeps the phone; another agent\'s is refused', async () => {
+    expect((await op('edit', LINA, { customer_id: '2030', name: '吴欣怡', company: '平安银行', position: '经理', mobile: '13000000000' })).body.info).toBe('OK')
+    expect(s.state.customers.find(c => c.id === 2030)).toMatchObject({ company: '平安银行', position: '经理', mobile: '+8613724681357' })
+    expect((await op('edit', ZHANG, { customer_id: '2030', name: 'x', company: 'x', position: 'x' })).body.msg).toBe('客户不存在')
+  })
+
+  it('imports each contact not filed yet, unchecked numbers included, and refuses what is no JSON list', async () => {
+    const contacts = [{ name: '曾志强', mobile: '+8613724681357' }, { name: '林小雨', mobile: '13700001111' }, { name: '林小雨', mobile: '13700001111' }, { name: '10086', mobile: '10086' }]
+    const { body } = await op('import', LINA, { contacts_data: JSON.stringify(contacts) })
+    expect(body).toMatchObject({ info: 'OK', msg: '成功导入2位客户' })
+    expect(await firstRow()).toMatchObject({ name: '10086', status: null })
+    expect((await op('import', LINA, { contacts_data: '{"name":"x"}' })).body.info).toBe('ERROR')
   })
 })

@@ -8,7 +8,9 @@ import { fail, ok, sessionInvalid } from '../envelope'
 import type { AreaRoutes, OpContext } from '../routes'
 import { checkSession } from '../session'
 import { issueSmsCode, matchSmsCode, spendSmsCode, tooSoon } from '../sms'
+import { decodeBase64Picture, keepPicture } from '../uploads'
 import { subscribeRoute } from './memberSubscribe'
+import { teamOps } from './memberTeam'
 
 const MINUTE = 60_000
 const CAPTCHA_STEP_TTL = 5 * MINUTE
@@ -148,7 +150,57 @@ function register({ fields, state, now }: OpContext): Envelope {
   return ok(signInResult(user), '注册成功')
 }
 
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+
+/** The app's pattern, and for 18 characters the check digit too. */
+export function validIdNumber(id: string): boolean {
+  if (/^[1-9]\d{14}$/.test(id)) return true
+  if (!/^[1-9]\d{16}[\dX]$/i.test(id)) return false
+  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(id[i]), 0)
+  return '10X98765432'[sum % 11] === id[17].toUpperCase()
+}
+
+export const UNDER_REVIEW = '您的实名认证正在审核中'
+
+function realnameUser(ctx: OpContext): User | undefined {
+  return checkSession(ctx.state, ctx.fields.userid, ctx.fields.token)
+}
+
 export const routes: AreaRoutes = {
+  '/member/realnamerz': {
+    by: 'action',
+    ops: {
+      // "OK" means nothing is on file yet.
+      is_realname: (ctx) => {
+        const u = realnameUser(ctx)
+        if (!u) return sessionInvalid()
+        return ctx.state.realnameSubmissions[String(u.userid)] ? fail(UNDER_REVIEW) : ok()
+      },
+      uploadimg: (ctx) => {
+        const u = realnameUser(ctx)
+        if (!u) return sessionInvalid()
+        const bytes = decodeBase64Picture(ctx.fields.picture ?? '')
+        if (!bytes) return fail('图片数据有误')
+        const kept = keepPicture(ctx.state, bytes, String(u.userid), 'idcard')
+        return 'key' in kept ? ok(kept.key, '上传成功') : fail(kept.refused)
+      },
+      realname_edit: (ctx) => {
+        const u = realnameUser(ctx)
+        if (!u) return sessionInvalid()
+        const f = ctx.fields
+        const key = String(u.userid)
+        if (ctx.state.realnameSubmissions[key]) return fail(UNDER_REVIEW)
+        const realName = f.realName ?? ''
+        if (!realName.trim()) return fail('请输入真实姓名')
+        const idCard = f.idCard ?? ''
+        if (!validIdNumber(idCard)) return fail('身份证号码有误')
+        const mine = (k: string | undefined) => Boolean(k) && ctx.state.uploads[k!]?.userid === key
+        if (!mine(f.photo_front) || !mine(f.photo_negative)) return fail('请重新上传身份证照片')
+        ctx.state.realnameSubmissions[key] = { realName, idCard, front: f.photo_front!, back: f.photo_negative! }
+        return ok('', '提交成功')
+      },
+    },
+  },
   '/member/index': {
     by: 'action',
     ops: {
@@ -157,6 +209,7 @@ export const routes: AreaRoutes = {
         if (!estate) return fail('楼盘不存在')
         return ok(shareCard(estate, (fields.sharetype ?? '').trim()))
       },
+      ...teamOps,
       Follow: ({ fields, state }) => {
         const userId = (fields.myuserid ?? '').trim()
         if (!userId || !fields.token) return fail('请先登录', -2)

@@ -1,4 +1,5 @@
-import type { CustomerActivity, CustomerRow, CustomerStatus } from '../../src/common/wire'
+import type { CustomerActivity, CustomerRow, CustomerStatus, DailyStatus } from '../../src/common/wire'
+import { shanghaiDay } from '../clock'
 import { slice } from './slice'
 
 /** A customer as the list shows it, plus the agent who filed it. */
@@ -22,10 +23,35 @@ export interface DailyRecord {
   at: number
 }
 
+/** What the stand-in knows of an agent's checklist beyond the records it receives. */
+export interface DailyProfile {
+  userid: string
+  /** The name the checklist reports, which need not be the real name. */
+  userName: string
+  /** Tasks already done when the stand-in started, on `startDay` only. */
+  doneAtStart: number[]
+  startDay: string
+  /** Tasks left undone on the month's earlier days. */
+  undoneEarlier: number
+  /** Fields this agent's replies carry as texts, as an older server would. */
+  asText: Array<keyof DailyStatus>
+}
+
 export interface CustomersData {
   /** Every agent's customers; a higher id was filed later. */
   customers: Customer[]
   daily: DailyRecord[]
+  dailyProfiles: DailyProfile[]
+}
+
+function dailyProfiles(startDay: string): DailyProfile[] {
+  return [
+    // Nothing done yet: the whole checklist lies ahead, and the month's count comes as a text.
+    { userid: '1001', userName: '张伟', doneAtStart: [], startDay, undoneEarlier: 7, asText: ['month__undone'] },
+    // A nickname unlike her real name, so a share shows which of the two it used.
+    { userid: '1002', userName: '娜娜', doneAtStart: [1, 3], startDay, undoneEarlier: 3, asText: ['task_1'] },
+    { userid: '1003', userName: '王芳', doneAtStart: [1, 2, 3, 4, 5], startDay, undoneEarlier: 0, asText: ['task_2', 'task_5'] },
+  ]
 }
 
 type Sample = [name: string, mobile: string, company: string | null, position: string | null, status: CustomerStatus, time: string, commission: string | number, adviser: string, contract: string]
@@ -115,7 +141,11 @@ function customers(): Customer[] {
   return withDetails([...book(1002, 2001, LI_NA), ...book(1001, 1001, ZHANG_WEI)])
 }
 
-export const customersData = slice((): CustomersData => ({ customers: customers(), daily: [] }))
+export const customersData = slice((o): CustomersData => ({
+  customers: customers(),
+  daily: [],
+  dailyProfiles: dailyProfiles(o.today ?? shanghaiDay(new Date())),
+}))
 
 const STATUSES: CustomerStatus[] = [0, 1, 2, 3, 4, null]
 
@@ -149,4 +179,33 @@ export function customersOf(data: CustomersData, userid: number, code: string): 
   if (code === '') return mine
   if (!Object.prototype.hasOwnProperty.call(FILTER_STATUS, code)) return null
   return mine.filter(c => c.status === FILTER_STATUS[code])
+}
+
+/** What an agent's referrer card adds to the user record. 李娜 has no job title on file. */
+export const AGENT_CARDS: Readonly<Record<number, { company: string, position: string | null }>> = {
+  1001: { company: '深圳市安居置业顾问有限公司', position: '置业顾问' },
+  1002: { company: '广州城投房产经纪有限公司', position: null },
+  1003: { company: '', position: '自由经纪人' },
+}
+
+/** A customer filed now, by hand or from the address book: no status yet, so no booking. */
+export function fileCustomer(data: CustomersData, userid: number, c: { name: string, mobile: string, company: string, position: string }): Customer {
+  const id = data.customers.reduce((n, x) => Math.max(n, x.id), 0) + 1
+  const filed: Customer = {
+    id,
+    userid,
+    subscribe_id: null,
+    name: c.name,
+    mobile: c.mobile,
+    company: c.company,
+    position: c.position,
+    status: null,
+    operate_time: '',
+    commission: '',
+    adviser: '',
+    contract: '',
+    action_record: [],
+  }
+  data.customers.push(filed)
+  return filed
 }

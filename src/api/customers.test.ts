@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
 import { SAMPLE_SESSION } from '../../test/sample'
-import { contracts, contractsDetails, getReceptionist, index, recordDailyTask, sectionPoint } from './customers'
+import { add, contracts, contractsDetails, dailyLists, edit, getReceptionist, importContacts, index, recordDailyTask, Referrer, sectionPoint } from './customers'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -39,6 +39,29 @@ describe('the section badges', () => {
   it('sends empty fields without a session and hands back the server\'s refusal', async () => {
     expect(await sectionPoint()).toMatchObject({ ok: false, msg: '登录已失效，请重新登录', replied: true })
     expect(standIn().log[0].body).toEqual({ user_id: '', token: '' })
+  })
+})
+
+describe('the daily checklist', () => {
+  it('posts the session and reads the checklist with numbers and texts as they came', async () => {
+    setStorageSync(StorageKeys.userobj, JSON.stringify(SAMPLE_SESSION))
+    expect(await dailyLists()).toEqual({
+      ok: true,
+      msg: '',
+      data: { userName: '娜娜', month__undone: 6, task_1: '1', task_2: 0, task_3: 1, task_4: 0, task_5: 0 },
+    })
+    expect(standIn().log[0]).toMatchObject({ method: 'POST', path: '/customers/daily', body: { action: 'lists', user_id: '1002', token: SAMPLE_SESSION.token } })
+  })
+
+  it.each<[string, unknown]>([
+    ['a text where the record belongs', '数据为空'],
+    ['a record with nothing readable', { userName: null, month__undone: { n: 1 }, task_1: [1], task_2: null }],
+  ])('reads %s as nothing done and no name', async (_, data) => {
+    standIn().override('/customers/daily', 'lists', { envelope: { info: 'OK', status: 1, msg: '', data } })
+    expect(await dailyLists(SAMPLE_SESSION)).toMatchObject({
+      ok: true,
+      data: { userName: '', month__undone: '', task_1: '', task_2: '', task_3: '', task_4: '', task_5: '' },
+    })
   })
 })
 
@@ -102,12 +125,30 @@ describe('a customer\'s details and contracts', () => {
   })
 })
 
+describe('filing customers', () => {
+  it('reads the referrer card, a null job title kept as null', async () => {
+    expect(await Referrer(SAMPLE_SESSION)).toEqual({ ok: true, msg: '', data: { realName: '李娜', mobile: '13912345678', company: '广州城投房产经纪有限公司', position: null, userid: 1002 } })
+  })
+
+  it('sends the edit without a mobile and the import\'s fields in their order', async () => {
+    await edit({ name: '吴欣怡', company: '平安银行', position: '业务员', customer_id: '2030' }, SAMPLE_SESSION)
+    await importContacts([{ name: '林小雨', mobile: '13700001111' }], SAMPLE_SESSION)
+    expect(standIn().log[0].body).not.toHaveProperty('mobile')
+    expect(Object.keys(standIn().log[1].body)).toEqual(['action', 'token', 'user_id', 'contacts_data'])
+  })
+})
+
 describe('every customers operation', () => {
   itFailsLikeEveryOperation(standIn, [
     { name: 'getReceptionist', path: '/customers/index', op: 'getReceptionist', send: () => getReceptionist('201', SAMPLE_SESSION) },
     { name: 'sectionPoint', path: '/customers/index', op: 'sectionPoint', send: () => sectionPoint(SAMPLE_SESSION) },
+    { name: 'dailyLists', path: '/customers/daily', op: 'lists', send: () => dailyLists(SAMPLE_SESSION) },
     { name: 'recordDailyTask', path: '/customers/daily', op: 'add', send: () => recordDailyTask(1, SAMPLE_SESSION) },
     { name: 'index', path: '/customers/index', op: 'index', send: () => index({ status: '', page: 1 }, SAMPLE_SESSION) },
+    { name: 'Referrer', path: '/customers/index', op: 'Referrer', send: () => Referrer(SAMPLE_SESSION) },
+    { name: 'add', path: '/customers/index', op: 'add', send: () => add({ name: 'a', mobile: '13700001111', company: 'b', position: 'c' }, SAMPLE_SESSION) },
+    { name: 'edit', path: '/customers/index', op: 'edit', send: () => edit({ name: 'a', company: 'b', position: 'c', customer_id: '2030' }, SAMPLE_SESSION) },
+    { name: 'importContacts', path: '/customers/index', op: 'import', send: () => importContacts([], SAMPLE_SESSION) },
     { name: 'contracts', path: '/customers/index', op: 'contracts', send: () => contracts({ customer_id: '2035', subscribe_id: '' }, SAMPLE_SESSION) },
     { name: 'contractsDetails', path: '/customers/index', op: 'contractsDetails', send: () => contractsDetails({ status: 3, TradeGUID: 'x' }, SAMPLE_SESSION) },
   ])

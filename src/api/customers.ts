@@ -1,17 +1,19 @@
 // The workbench strip's badges, the daily-task record, the agent's customers and an estate's consultants.
 import { asList, asRecord, asText } from '@/common/envelope'
+// The workbench strip's badges, the daily checklist, the daily-task record and the agent's customers.
 import { unixSeconds } from '@/common/helpers'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { DailyTaskNumber } from '@/common/share'
-import type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, NumberOrText, SectionBadges } from '@/common/wire'
+import type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, DailyStatus, NumberOrText, SectionBadges } from '@/common/wire'
 import { type ContractInfo, toContractInfo } from './contracts'
 import { call, listOf, nothing, type Reply, sessionFields } from './reply'
 
 export type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, SectionBadges }
 
-/** A badge as it came: the number 0 and "" show nothing, the text "0" shows. */
-const badge = (v: unknown): NumberOrText => (typeof v === 'number' || typeof v === 'string' ? v : '')
+// Kept as sent: the number 0 and "" show no badge, the text "0" shows; 1 and "1" are both done.
+const numberOrText = (v: unknown): NumberOrText => (typeof v === 'number' || typeof v === 'string' ? v : '')
+const badge = numberOrText
 
 export function toSectionBadges(value: unknown): SectionBadges {
   const d = asRecord(value)
@@ -22,6 +24,27 @@ export function toSectionBadges(value: unknown): SectionBadges {
 export function sectionPoint(session: SessionRecord | false = getUserinfo()): Promise<Reply<SectionBadges>> {
   const s = sessionFields(session)
   return call($apiRequest.post('/customers/index?action=sectionPoint', { user_id: s.id, token: s.token }), 'status', toSectionBadges)
+}
+
+export type { DailyStatus } from '@/common/wire'
+
+export function toDailyStatus(value: unknown): DailyStatus {
+  const d = asRecord(value)
+  return {
+    userName: asText(d.userName),
+    month__undone: numberOrText(d.month__undone),
+    task_1: numberOrText(d.task_1),
+    task_2: numberOrText(d.task_2),
+    task_3: numberOrText(d.task_3),
+    task_4: numberOrText(d.task_4),
+    task_5: numberOrText(d.task_5),
+  }
+}
+
+/** The daily checklist of the signed-in agent; Team Management reads its `userName` too. */
+export function dailyLists(session: SessionRecord | false = getUserinfo()): Promise<Reply<DailyStatus>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/daily', { action: 'lists', user_id: s.id, token: s.token }), 'status', toDailyStatus)
 }
 
 /**
@@ -173,4 +196,82 @@ export function contractsDetails(entry: ContractEntry, session: SessionRecord | 
     status: entry.status,
     TradeGUID: entry.TradeGUID,
   }), 'info', toContractInfo)
+}
+
+/** The signed-in agent's card: the referrer of every customer they file. */
+export interface ReferrerCard {
+  realName: string
+  mobile: string
+  company: string
+  /** May be null. */
+  position: string | null
+  /** Sent as `agent_id` of an invitation. */
+  userid: NumberOrText
+}
+
+export function toReferrerCard(value: unknown): ReferrerCard {
+  const r = asRecord(value)
+  return { realName: asText(r.realName), mobile: asText(r.mobile), company: asText(r.company), position: textOrNull(r.position), userid: idOf(r.userid) }
+}
+
+export function Referrer(session: SessionRecord | false = getUserinfo()): Promise<Reply<ReferrerCard>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', { action: 'Referrer', user_id: s.id, token: s.token }), 'info', toReferrerCard)
+}
+
+export interface CustomerInput {
+  name: string
+  mobile: string
+  company: string
+  position: string
+}
+
+/** Files a customer by hand; the inputs go as typed. */
+export function add(c: CustomerInput, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', {
+    action: 'add',
+    user_id: s.id,
+    token: s.token,
+    name: c.name,
+    mobile: c.mobile,
+    company: c.company,
+    position: c.position,
+  }), 'info', nothing)
+}
+
+/** Changes a filed customer; the phone number is never changed, so it is not sent. */
+export function edit(c: Omit<CustomerInput, 'mobile'> & { customer_id: string }, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', {
+    action: 'edit',
+    user_id: s.id,
+    token: s.token,
+    name: c.name,
+    company: c.company,
+    position: c.position,
+    customer_id: c.customer_id,
+  }), 'info', nothing)
+}
+
+/** One address-book contact to file. */
+export interface ContactImport {
+  name: string
+  mobile: string
+}
+
+/** JSON without blanks, the keys in this order, Chinese unescaped. */
+export function contactsData(list: readonly ContactImport[]): string {
+  return JSON.stringify(list.map(c => ({ name: c.name, mobile: c.mobile })))
+}
+
+/** Files the marked contacts in one request. */
+export function importContacts(list: readonly ContactImport[], session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', {
+    action: 'import',
+    token: s.token,
+    user_id: s.id,
+    contacts_data: contactsData(list),
+  }), 'info', nothing)
 }

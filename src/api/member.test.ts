@@ -4,7 +4,9 @@ import { codeFilterTable } from '@/common/config'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
 import { SAMPLE_ACCOUNT, SAMPLE_SESSION } from '../../test/sample'
-import { addTeam, ChangeSubscribe, checkCode1, checkCode2, create_report, DeleteMyTeamByID, getorder, getShareInfo, GetMyTeam, getuniquecode, list, login, reg, reservationRecord, sms, view_report } from './member'
+import {
+  addTeam, ChangeSubscribe, checkCode1, checkCode2, create_report, DeleteMyTeamByID, GetMyTeam, getorder, getShareInfo, getuniquecode, list, login, myTeam1, myTeam2, noRows, reg, reservationRecord, sms, todayMoneyBackRanking, todayOrderRanking, view_report,
+} from './member'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -244,5 +246,44 @@ describe('every member operation', () => {
     { name: 'view_report', path: '/member/subscribe', op: 'view_report', send: () => view_report({ status: 2, linebasicinfo_id: '201', subscribe_id: '9103' }, SAMPLE_SESSION) },
     { name: 'getorder', path: '/member/subscribe', op: 'getorder', send: () => getorder('R-HW-1-3-2-1802', SAMPLE_SESSION) },
     { name: 'create_report', path: '/member/subscribe', op: 'create_report', send: () => create_report([['status', '4']], SAMPLE_SESSION) },
+  ])
+})
+
+describe('the team\'s rankings and levels', () => {
+  it.each<[string, unknown, boolean]>([
+    ['absent', undefined, true], ['null', null, true], ['0', 0, true], ['"0"', '0', true], ['""', '', true], ['[]', [], true],
+    ['a list', [{}], false], ['another text', '暂无', false],
+  ])('no-rows rule: %s is no rows: %s', (_, value, none) => {
+    expect(noRows(value)).toBe(none)
+  })
+
+  it('posts a ranking with its period and session and reads the rows as sent', async () => {
+    const reply = await todayOrderRanking('year', SAMPLE_SESSION)
+    expect(standIn().log[0].body).toEqual({ action: 'todayOrderRanking', type: 'year', user_id: '1002', token: SAMPLE_SESSION.token })
+    expect(reply.ok && reply.data.rows).toHaveLength(10)
+    expect(reply.ok && reply.data.none).toBe(false)
+    expect((await todayMoneyBackRanking('month', SAMPLE_SESSION))).toMatchObject({ ok: true, data: { rows: [], none: true } })
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['a text as neither rows nor none', '暂无', { rows: [], none: false }],
+    ['odd cells as empty', [{ Ranking: null, name: 3, money: {}, count: '2' }], { rows: [{ Ranking: '', name: '3', money: '', count: '2', teamname: '' }], none: false }],
+  ])('reads %s', async (_, data, read) => {
+    standIn().override('/member/index', 'todayOrderRanking', { envelope: { info: 'OK', status: 1, msg: '', data } })
+    expect(await todayOrderRanking('month', SAMPLE_SESSION)).toMatchObject({ ok: true, data: read })
+  })
+
+  it('asks the first hundred of a level with the user id as a number', async () => {
+    const reply = await myTeam1(SAMPLE_SESSION)
+    expect(standIn().log[0].body).toEqual({ action: 'myTeam1', user_id: '1002', token: SAMPLE_SESSION.token, page: '1', pagesize: '100' })
+    expect(reply.ok && reply.data.rows[0]).toMatchObject({ id: 20001, Ranking: 1, name: '刘洋' })
+    expect(await myTeam2(SAMPLE_SESSION)).toMatchObject({ ok: true, data: { rows: [], none: true } })
+  })
+
+  itFailsLikeEveryOperation(standIn, [
+    { name: 'todayOrderRanking', path: '/member/index', op: 'todayOrderRanking', send: () => todayOrderRanking('month', SAMPLE_SESSION) },
+    { name: 'todayMoneyBackRanking', path: '/member/index', op: 'todayMoneyBackRanking', send: () => todayMoneyBackRanking('month', SAMPLE_SESSION) },
+    { name: 'myTeam1', path: '/member/index', op: 'myTeam1', send: () => myTeam1(SAMPLE_SESSION) },
+    { name: 'myTeam2', path: '/member/index', op: 'myTeam2', send: () => myTeam2(SAMPLE_SESSION) },
   ])
 })

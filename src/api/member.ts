@@ -1,14 +1,15 @@
-// Sign-in, registration, the slide captcha, SMS codes, the share card and the reception desk.
-import { asList, asRecord, asText, isOk, type Envelope } from '@/common/envelope'
+// Sign-in, registration, the slide captcha, SMS codes, the share card, the reception desk and the
+// team's rankings and levels.
+import { asList, asRecord, asText, type Envelope, isOk } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { ShareType } from '@/common/share'
-import type { ParamOption, ReceptionMember, ReportCustomer, ReservationDay, RoomOption, SavedReport, ShareInfo, VisitGroup, VisitRow, SignInResult as WireSignInResult } from '@/common/wire'
-import { toContractInfo, type ContractInfo } from './contracts'
-import { call, listOf, nothing, sessionFields, toText, type Reply } from './reply'
+import type { ParamOption, ReceptionMember, ReportCustomer, ReservationDay, RoomOption, SavedReport, ShareInfo, SignInResult as WireSignInResult, TeamRankingRow, TeamRow, VisitGroup, VisitRow } from '@/common/wire'
+import { type ContractInfo, toContractInfo } from './contracts'
+import { call, listOf, nothing, type Reply, sessionFields, toText } from './reply'
 
 export type { ContractInfo } from './contracts'
-export type { ParamOption, ReceptionMember, ReportCustomer, ReservationCounts, ReservationDay, ReservationTime, RoomOption, SavedReport, VisitGroup, VisitRow } from '@/common/wire'
+export type { ParamOption, ReceptionMember, ReportCustomer, ReservationCounts, ReservationDay, ReservationTime, RoomOption, SavedReport, TeamRankingRow, TeamRow, VisitGroup, VisitRow } from '@/common/wire'
 
 /** The `data` of a successful sign-in or registration, every field read as text. */
 export type SignInResult = Record<keyof WireSignInResult, string>
@@ -208,6 +209,29 @@ export function reservationRecord(month: string, session: SessionRecord | false 
   }), 'info', v => listOf(v, toReservationDay))
 }
 
+function realnameSession(session: SessionRecord | false): { userid: string, token: string } {
+  const s = sessionFields(session)
+  return { userid: s.id, token: s.token }
+}
+
+/** "OK" means nothing is on file for the user yet. */
+export function isRealname(session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  return call($apiRequest.get('/member/realnamerz?action=is_realname', { data: realnameSession(session) }), 'info', nothing)
+}
+
+/** One ID photo as Base64 text; `data` is its media key. */
+export function uploadimg(picture: string, session: SessionRecord | false = getUserinfo()): Promise<Reply<string>> {
+  return call($apiRequest.post('/member/realnamerz?action=uploadimg', { ...realnameSession(session), picture }), 'info', toText)
+}
+
+export interface RealnameSubmission { idCard: string, realName: string, photo_front: string, photo_negative: string }
+
+export function realnameEdit(q: RealnameSubmission, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  return call($apiRequest.post('/member/realnamerz?action=realname_edit', {
+    ...realnameSession(session), idCard: q.idCard, realName: q.realName, photo_front: q.photo_front, photo_negative: q.photo_negative,
+  }), 'info', nothing)
+}
+
 /** The Visit Report's reading of `view_report`: every list present, a missing one empty. */
 export interface VisitReportData {
   PersionInfo: ReportCustomer | null
@@ -293,6 +317,78 @@ export function create_report(fields: Array<[string, string]>, session: SessionR
 /** The contract of a room, the room order form; null when the room has none. */
 export function getorder(RoomGUID: string, session: SessionRecord | false = getUserinfo()): Promise<Reply<ContractInfo | null>> {
   return call(reportPost('getorder', session, { RoomGUID }), 'info', v => (v && typeof v === 'object' && !Array.isArray(v) ? toContractInfo(v) : null))
+}
+
+/** The rows of a ranking or a team level. `none`: the reply says there are none, which shows the picture. */
+export interface TeamRows<T> {
+  rows: T[]
+  none: boolean
+}
+
+/** No rows: `data` absent, null, 0, "0", "" or []. Another text is neither rows nor none. */
+export function noRows(value: unknown): boolean {
+  return value === undefined || value === null || value === 0 || value === '0' || value === ''
+    || (Array.isArray(value) && value.length === 0)
+}
+
+function teamRows<T>(toRow: (v: unknown) => T): (value: unknown) => TeamRows<T> {
+  return value => ({ rows: listOf(value, toRow), none: noRows(value) })
+}
+
+export function toTeamRankingRow(value: unknown): TeamRankingRow {
+  const d = asRecord(value)
+  return { Ranking: countOf(d.Ranking), name: asText(d.name), money: countOf(d.money), count: countOf(d.count), teamname: asText(d.teamname) }
+}
+
+export function toTeamRow(value: unknown): TeamRow {
+  const d = asRecord(value)
+  return {
+    id: countOf(d.id),
+    Ranking: countOf(d.Ranking),
+    name: asText(d.name),
+    ExtensionCount: countOf(d.ExtensionCount),
+    Showings: countOf(d.Showings),
+    money: countOf(d.money),
+    returnMoney: countOf(d.returnMoney),
+    teamname: asText(d.teamname),
+  }
+}
+
+export type RankingPeriod = 'month' | 'year'
+
+function ranking(action: string, type: RankingPeriod, session: SessionRecord | false): Promise<Reply<TeamRows<TeamRankingRow>>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/member/index', { action, type, user_id: s.id, token: s.token }), 'status', teamRows(toTeamRankingRow))
+}
+
+/** The signing ranking of the agent's team over the month or the year. */
+export function todayOrderRanking(type: RankingPeriod, session: SessionRecord | false = getUserinfo()): Promise<Reply<TeamRows<TeamRankingRow>>> {
+  return ranking('todayOrderRanking', type, session)
+}
+
+/** The money-back ranking of the agent's team over the month or the year. */
+export function todayMoneyBackRanking(type: RankingPeriod, session: SessionRecord | false = getUserinfo()): Promise<Reply<TeamRows<TeamRankingRow>>> {
+  return ranking('todayMoneyBackRanking', type, session)
+}
+
+// Only the first hundred members are ever asked for; the id goes as a number.
+function teamLevel(action: string, session: SessionRecord | false): Promise<Reply<TeamRows<TeamRow>>> {
+  const s = sessionFields(session)
+  return call(
+    $apiRequest.post('/member/index', { action, user_id: Number(s.id), token: s.token, page: 1, pagesize: 100 }),
+    'status',
+    teamRows(toTeamRow),
+  )
+}
+
+/** The agent's first-level team. */
+export function myTeam1(session: SessionRecord | false = getUserinfo()): Promise<Reply<TeamRows<TeamRow>>> {
+  return teamLevel('myTeam1', session)
+}
+
+/** The agent's second-level team. */
+export function myTeam2(session: SessionRecord | false = getUserinfo()): Promise<Reply<TeamRows<TeamRow>>> {
+  return teamLevel('myTeam2', session)
 }
 
 export type FollowType = 'Follow' | 'NoFollow'

@@ -138,8 +138,8 @@ export function showSubscribe(q: { lineid: string, subscribeId: string }, sessio
     ac: 'show_subscribe',
     linebasicinfo_id: q.lineid,
     jjr_userid: s.id,
-    token: s.token,
     subscribe_id: q.subscribeId,
+    token: s.token,
   }), 'info', toBookingRecord)
 }
 

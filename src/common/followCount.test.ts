@@ -12,8 +12,9 @@ describe('followCount', () => {
     ['0', false, 0],
     ['1.1万', true, '1.1万'],
     ['1.1万', false, '1.1万'],
-    ['', true, ''],
-    [undefined, false, ''],
+    ['', true, 1],
+    ['', false, 0],
+    [undefined, false, 0],
   ])('%j, followed %s → %j', (count, followed, shown) => {
     expect(followCount(count, followed)).toBe(shown)
   })

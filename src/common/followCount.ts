@@ -5,9 +5,9 @@
  * it came ("1.1万") stays as it is, rather than turning into "NaN".
  */
 export function followCount(count: number | string | undefined, followed: boolean): number | string {
-  const text = String(count ?? '').trim()
-  const n = Number(text)
-  if (text === '' || !Number.isFinite(n)) return count ?? ''
+  // No count yet reads 0, so the first follow shows 1.
+  const n = Number(String(count ?? '').trim())
+  if (!Number.isFinite(n)) return count ?? ''
   if (followed) return n + 1
   return n === 0 ? 0 : Math.max(0, n - 1)
 }

@@ -56,6 +56,7 @@ export const SIGN_OUT_KEYS = [
   StorageKeys.verified_idCard,
   StorageKeys.verified_img1,
   StorageKeys.verified_img2,
+  StorageKeys.verified_userid,
 ] as const
 
 /**
@@ -71,10 +72,12 @@ export type TabBargo = 'goindex' | 'goback'
 
 /**
  * The session, or false after pushing Sign-in with `tabBargo`. A call, not a guard: each screen
- * runs it where its rules say (on load or on every show).
+ * runs it where its rules say (on load or on every show). A record without an id is no session:
+ * every request would go out without a user.
  */
 export function requireSession(tabBargo: TabBargo): SessionRecord | false {
   const session = getUserinfo()
-  if (!session) navigateTo(pageUrl('pages/public/login', { tabBargo }))
-  return session
+  if (session && session.id) return session
+  navigateTo(pageUrl('pages/public/login', { tabBargo }))
+  return false
 }

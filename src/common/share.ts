@@ -163,6 +163,11 @@ export function fixedCard(word: string, realName: Id, summary: string): ShareCar
   return { title: `${word}(${asText(realName)})`, summary, imageUrl: `${qiniuImg}logo.png` }
 }
 
+/** The team invitation's card: the real name in the title, the name the server knows in the summary. */
+export function teamInvitationCard(realName: Id, userName: string): ShareCard {
+  return fixedCard('团队邀请', realName, `${userName}邀请您成为团队成员，共享百万佣金`)
+}
+
 /** Hands link and card to the messenger; never rejects. */
 export function shareToMessenger(scene: MessengerScene, href: string, card: ShareCard): Promise<MessengerShareResult> {
   return getBridge().messenger.share({ provider: 'weixin', type: 0, scene, href, ...card })

@@ -136,6 +136,34 @@ export interface CustomerRow {
   contract: string
 }
 
+/** The agent's daily checklist for today, as `/customers/daily` `lists` computes it. */
+export interface DailyStatus {
+  /** The name the server knows the agent by; may differ from the session's `realName`. */
+  userName: string
+  /** Tasks left undone so far this month. */
+  month__undone: NumberOrText
+  /** 1 (or "1") when the task is done today; anything else is not done. */
+  task_1: NumberOrText
+  task_2: NumberOrText
+  task_3: NumberOrText
+  task_4: NumberOrText
+  task_5: NumberOrText
+}
+
+/** The agent's commission totals in yuan, each sent as a number or a text, or left out. */
+export interface CommissionSummary {
+  settledCommission?: NumberOrText | null
+  receivedCommission?: NumberOrText | null
+  canWithdraw?: NumberOrText | null
+  withdrawNotReceived?: NumberOrText | null
+}
+
+/** One day-end record: its time and its body as server HTML. */
+export interface DayEndRecord {
+  createTime: string
+  content: string
+}
+
 /** The five counts of the customer list's filters. */
 export interface CustomerCounts {
   all: NumberOrText
@@ -391,6 +419,31 @@ export interface NoticeRow {
 export interface CountryGroup {
   names: string
   list: Array<{ id: NumberOrText, name: string }>
+}
+
+/** One row of a team ranking: the server ranks and orders, the app shows as sent. */
+export interface TeamRankingRow {
+  Ranking: NumberOrText
+  name: string
+  /** In 万 yuan. */
+  money: NumberOrText
+  /** Rooms. */
+  count: NumberOrText
+  teamname: string
+}
+
+/** One member of a team level. */
+export interface TeamRow {
+  id: NumberOrText
+  Ranking: NumberOrText
+  name: string
+  /** Persons. */
+  ExtensionCount: NumberOrText
+  Showings: NumberOrText
+  /** In 万 yuan. */
+  money: NumberOrText
+  returnMoney: NumberOrText
+  teamname: string
 }
 
 /** One camera picture of an estate's site cameras. */

@@ -308,11 +308,11 @@ describe('share-selection mode', () => {
 
 describe('the Daily Checklist\'s two estate tasks', () => {
   it.each([
-    ['邀请', 'true,1'],
-    ['分享', 'true,3'],
-  ])('"%s" stores %s and opens Estates on Sale in share-selection mode', async (button, stored) => {
+    ['1', 'true,1'],
+    ['3', 'true,3'],
+  ])('task %s stores %s and opens Estates on Sale in share-selection mode', async (task, stored) => {
     const t = await mountApp({ path: 'pages/workbench/nissin', session: SAMPLE_SESSION })
-    await t.tapText(button)
+    await t.tapSel(`.nissin__row[data-task="${task}"] .nissin__button`)
     expect(getStorageSync(StorageKeys.ischeckbox)).toBe(stored)
     expect(t.stack()).toEqual([PATH])
     expect(chrome.tabBarHidden).toBe(true)

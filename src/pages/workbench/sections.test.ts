@@ -64,10 +64,10 @@ describe('every show', () => {
 })
 
 describe('without a session', () => {
-  it('the Daily Checklist pushes Sign-in and asks no badges', async () => {
+  it('the Daily Checklist pushes Sign-in and still asks the badges with empty fields', async () => {
     const t = await mountApp({ path: 'pages/workbench/nissin' })
     expect(getCurrentPages().map(p => ({ path: p.path, query: p.query }))).toEqual([{ path: 'pages/workbench/nissin', query: {} }, SIGN_IN])
-    expect(t.requests(...SECTION_POINT)).toEqual([])
+    expect(t.requests(...SECTION_POINT).map(r => r.body)).toEqual([{ user_id: '', token: '' }])
   })
 
   it.each(['pages/myclient/myclient', 'pages/reception/reception'])('%s asks the badges with empty fields, shows the refusal and pushes Sign-in', async (path) => {
@@ -77,7 +77,13 @@ describe('without a session', () => {
     expect(t.toastText()).toBe('登录已失效，请重新登录')
   })
 
-  it.each(SECTIONS.filter(([p]) => !/nissin|myclient|reception/.test(p)))('%s stays and asks the badges with empty fields', async (path) => {
+  it('Team Management asks the badges with empty fields; the signing ranking\'s refusal pushes Sign-in', async () => {
+    const t = await mountApp({ path: 'pages/workbench/teammanagement', fakeTimers: true })
+    expect(t.requests(...SECTION_POINT).map(r => r.body)).toEqual([{ user_id: '', token: '' }])
+    expect(getCurrentPages()[1]).toMatchObject(SIGN_IN)
+  })
+
+  it.each(SECTIONS.filter(([p]) => !/nissin|myclient|reception|teammanagement/.test(p)))('%s stays and asks the badges with empty fields', async (path) => {
     const t = await mountApp({ path })
     expect(t.stack()).toEqual([path])
     expect(t.requests(...SECTION_POINT).map(r => r.body)).toEqual([{ user_id: '', token: '' }])

@@ -71,5 +71,4 @@ export function isHttpUrl(url: unknown): url is string {
   }
 }
 
-export type { AddressBookFacility, BankCardFacility, ImagePreviewFacility, LocationFacility, MapFacility, MessengerFacility, PhoneCallFacility, PhotosFacility }
-export type { GesturesFacility, OrientationFacility }
+export type { AddressBookFacility, BankCardFacility, GesturesFacility, ImagePreviewFacility, LocationFacility, MapFacility, MessengerFacility, OrientationFacility, PhoneCallFacility, PhotosFacility }
