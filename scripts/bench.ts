@@ -463,6 +463,8 @@ async function main(): Promise<void> {
     const estate = await estateSection(browser, appServer.url, appServer.standIn)
     console.error('My: picture cut and the 500-viewer panel …')
     const my = await mySection(browser, appServer.url)
+    console.error('Site Cameras …')
+    const live = await screenSection(browser, () => import('../bench/live.ts').then(m => ({ run: m.benchLiveScroll, chunk: { streamLibraryAtStartHomeOrFeed: m.streamLibraryInChunks(APP_DIST) } })), appServer)
     console.error('Home …')
     const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer)
 
@@ -498,6 +500,7 @@ async function main(): Promise<void> {
       estate,
       my,
       feed,
+      live,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -571,6 +574,7 @@ async function main(): Promise<void> {
     }
     lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
     lines.push(`Video Feed (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(feed)}`)
+    lines.push(`Site Cameras (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(live)}`)
     summary = lines.join('\n')
     if ([grouping, dayEnd, forsale, estate, customers, addressBook, desk, my].some(r => 'error' in r)) process.exitCode = 1
   }
