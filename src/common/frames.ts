@@ -1,4 +1,5 @@
 // Work that must not hold back a frame: run once the next one has been produced, or in idle time.
+import { onMounted, onScopeDispose } from 'vue'
 
 /** Runs `fn` after the next frame has been produced; returns a cancel. */
 export function afterFrame(fn: () => void): () => void {
@@ -19,6 +20,18 @@ export function afterFrame(fn: () => void): () => void {
     cancelAnimationFrame(frame)
     clearTimeout(fallback)
   }
+}
+
+/**
+ * In a component's setup: runs `fn` in idle time once the component's first frame is out, such as
+ * fetching the code of what a tap on it opens. Nothing runs if the component goes first.
+ */
+export function useIdleAfterPaint(fn: () => void): void {
+  let cancel = () => {}
+  onMounted(() => {
+    cancel = afterFrame(() => { cancel = whenIdle(fn) })
+  })
+  onScopeDispose(() => cancel())
 }
 
 /** Runs `fn` when the main thread is idle (soon at the latest); returns a cancel. */
