@@ -114,6 +114,8 @@ export interface TapSettings {
   /** Memory: warm-ups, then round trips between the two readings. */
   memoryWarmups: number
   roundTrips: number
+  /** Pause between the start screen showing and the first tap, ms. */
+  readMs: number
 }
 
 export interface Spread { median: number, max: number }
@@ -265,8 +267,8 @@ async function firstVisit(browser: Browser, settings: TapSettings, baseUrl: stri
   const { page, close } = await openPage(browser, settings, `${baseUrl}/${route.from}`, route.storage)
   try {
     await waitShown(page, route.ready)
-    // Start-up's own work (launch tasks, the splash) is over before the finger comes.
-    await page.waitForTimeout(400)
+    // A person takes a moment to find what to tap; the screen's start-up work is over by then.
+    await page.waitForTimeout(settings.readMs)
     return await timedTap(page, route.tap, route.shows)
   }
   finally {
@@ -278,7 +280,7 @@ async function warmRun(browser: Browser, settings: TapSettings, baseUrl: string,
   const { page, cdp, close } = await openPage(browser, settings, `${baseUrl}/${route.from}`, route.storage)
   try {
     await waitShown(page, route.ready)
-    await page.waitForTimeout(400)
+    await page.waitForTimeout(settings.readMs)
     for (let i = 0; i < settings.memoryWarmups; i++) await roundTrip(page, route)
     const before = await memoryReading(cdp)
     const trips: Array<Awaited<ReturnType<typeof roundTrip>>> = []
