@@ -4,7 +4,7 @@
 // the skeleton and the control on N, N+1 and N+2 (free ports by default).
 import type { Browser, Page } from '@playwright/test'
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { cpus } from 'node:os'
+import { cpus, loadavg } from 'node:os'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -244,6 +244,8 @@ function table(rows: string[][]): string {
 
 async function main(): Promise<void> {
   const started = Date.now()
+  // Other work on the machine slows every figure; it is reported with them.
+  const loadBefore = loadavg()[0]
   console.error('Building the app, the skeleton and the control …')
   await buildAll()
   const appSizes = bundleSizes(APP_DIST)
@@ -296,7 +298,8 @@ async function main(): Promise<void> {
     }
     const firstScreenMet = ratios.firstScreen <= TARGET_FIRST_SCREEN_RATIO
     const met = ratios.initial <= TARGET_INITIAL_RATIO
-    const machine = { cores: cpus().length, node: process.version, platform: `${process.platform} ${process.arch}`, chromium: browser.version() }
+    const load = { before: round(loadBefore, 1), after: round(loadavg()[0], 1) }
+    const machine = { cores: cpus().length, node: process.version, platform: `${process.platform} ${process.arch}`, chromium: browser.version(), loadAverage: load }
 
     const measured = (s: BundleSizes, loads: number[], tasks: number[][]) => ({
       initial: s.initial,
@@ -319,7 +322,7 @@ async function main(): Promise<void> {
     const lazy = appSizes.largestLazy ? kB(appSizes.largestLazy.gzip) : '—'
     const skeletonLazy = skeletonSizes.largestLazy ? kB(skeletonSizes.largestLazy.gzip) : '—'
     const lines = [
-      `Machine: ${machine.cores} cores, Node ${machine.node}, Chromium ${machine.chromium}, ${machine.platform}`,
+      `Machine: ${machine.cores} cores, Node ${machine.node}, Chromium ${machine.chromium}, ${machine.platform}, load average ${load.before} before, ${load.after} after`,
       `CPU ${CPU_SLOWDOWN}× slower, Pixel 7 viewport, median of ${LOADS} cold loads, gzip sizes`,
       '',
       table([
