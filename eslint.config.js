@@ -61,10 +61,17 @@ export default defineConfigWithVueTs(
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', {
-        patterns: [{
-          regex: '^(@/|(\\.\\./)+)runtime/http(\\.ts)?$',
-          message: 'Screens and components reach the server through their area module in src/api.',
-        }],
+        patterns: [
+          {
+            regex: '^(@/|(\\.\\./)+)runtime/http(\\.ts)?$',
+            message: 'Screens and components reach the server through their area module in src/api.',
+          },
+          {
+            regex: '^(@/|(\\.\\./)+)common/request(\\.ts)?$',
+            importNames: ['$apiRequest', 'recallback'],
+            message: 'Screens and components reach the server through their area module in src/api.',
+          },
+        ],
       }],
     },
   },

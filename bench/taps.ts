@@ -25,10 +25,12 @@ export interface TapRoute {
   back?: string
 }
 
-const page = (path: string, inner: string) => `.velmo-page[data-path="${path}"] ${inner}`
-const signedIn = { userobj: JSON.stringify(SAMPLE_SESSION), indexGuide: 'no' }
+const page = (path: string, inner = '') => `.velmo-page[data-path="${path}"] ${inner}`.trim()
+const signedIn = { userobj: JSON.stringify(SAMPLE_SESSION), indexGuide: 'no', userGuide: 'no' }
 const tab = (text: string) => `.velmo-tabbar__item:nth-child(${['首页', '在售楼盘', '工作台', 'Domiro'].indexOf(text) + 1})`
+const strip = (path: string, i: number) => page(path, `.tab-bar__item:nth-child(${i})`)
 
+// A screen's own content where it is named; else the screen itself, painted once it holds text.
 export const ROUTES: TapRoute[] = [
   {
     name: 'Sign-in → 我要注册 → Registration',
@@ -71,19 +73,28 @@ export const ROUTES: TapRoute[] = [
     kind: 'push',
     from: '#/pages/my/my',
     storage: signedIn,
-    ready: page('pages/my/my', '.my-menu'),
-    tap: page('pages/my/my', '.my-menu__item'),
-    shows: page('pages/workbench/locklisting', '.placeholder-screen'),
+    ready: page('pages/my/my', '.my__menu'),
+    tap: page('pages/my/my', '.my__item:nth-child(3)'),
+    shows: page('pages/workbench/locklisting'),
     back: '.velmo-titlebar__back',
+  },
+  {
+    name: 'Home → search → Estate Search',
+    kind: 'push',
+    from: '#/pages/index/index',
+    storage: signedIn,
+    ready: page('pages/index/index', '.home__tabs'),
+    tap: page('pages/index/index', '.home__search'),
+    shows: page('pages/index/search'),
   },
   ...(['在售楼盘', '工作台', 'Domiro'] as const).map((text, i): TapRoute => ({
     name: `Home → tab ${text}`,
     kind: 'tab',
     from: '#/pages/index/index',
     storage: signedIn,
-    ready: page('pages/index/index', '.placeholder-screen'),
+    ready: page('pages/index/index', '.home__tabs'),
     tap: tab(text),
-    shows: page(['pages/forsale/forsaleList', 'pages/workbench/nissin', 'pages/my/my'][i], i === 2 ? '.my-menu' : '.placeholder-screen'),
+    shows: page(['pages/forsale/forsaleList', 'pages/workbench/nissin', 'pages/my/my'][i]),
     back: tab('首页'),
   })),
   {
@@ -91,9 +102,19 @@ export const ROUTES: TapRoute[] = [
     kind: 'tab',
     from: '#/pages/workbench/nissin',
     storage: signedIn,
-    ready: page('pages/workbench/nissin', '.tab-bar'),
-    tap: page('pages/workbench/nissin', '.tab-bar__item:nth-child(2)'),
-    shows: page('pages/workbench/dayend', '.placeholder-screen'),
+    ready: strip('pages/workbench/nissin', 1),
+    tap: strip('pages/workbench/nissin', 2),
+    shows: page('pages/workbench/dayend', '.dayend'),
+    back: strip('pages/workbench/dayend', 1),
+  },
+  {
+    name: 'Workbench strip → 客户',
+    kind: 'tab',
+    from: '#/pages/workbench/nissin',
+    storage: signedIn,
+    ready: strip('pages/workbench/nissin', 1),
+    tap: strip('pages/workbench/nissin', 4),
+    shows: page('pages/myclient/myclient'),
   },
 ]
 

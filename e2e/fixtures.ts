@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
+import { createServer, type ViteDevServer } from 'vite'
 import { SAMPLE_SESSION } from '../test/sample'
 
 export interface StandInClient {
@@ -8,6 +9,8 @@ export interface StandInClient {
   outbox(): Promise<Array<{ mobile: string, code: string, purpose: string }>>
   setLatestVersion(v: number): Promise<void>
   override(path: string, op: string | undefined, reply: unknown): Promise<void>
+  /** Sets the stand-in's clock (an ISO time) and reseeds its dated samples. */
+  setClock(at: string): Promise<void>
 }
 
 export const test = base.extend<{ standIn: StandInClient, openAt: (hash: string, storage?: Record<string, unknown>) => Promise<void>, endShot: void }>({
@@ -27,6 +30,7 @@ export const test = base.extend<{ standIn: StandInClient, openAt: (hash: string,
       outbox: async () => (await request.get('/__standin/outbox')).json(),
       setLatestVersion: async (v) => { await request.post(`/__standin/latest-version?v=${v}`) },
       override: async (path, op, reply) => { await request.post('/__standin/override', { data: { path, op, reply } }) },
+      setClock: async (at) => { await request.post('/__standin/clock', { data: { at } }) },
     }
     await client.reset()
     await use(client)
@@ -53,4 +57,28 @@ export function sessionStorageOf(session = SAMPLE_SESSION): Record<string, unkno
 
 export async function visibleScreen(page: Page) {
   return page.locator('.velmo-page:visible')
+}
+
+/**
+ * A Vite dev server for the bare pages under e2e/pages/ (a component or composable in a real
+ * browser without a screen of the app), for the describe block it is called in; gives its origin.
+ */
+export function useDevServer(): () => string {
+  let vite: ViteDevServer | undefined
+  let origin = ''
+  test.beforeAll(async () => {
+    vite = await createServer({
+      configFile: 'vite.config.ts',
+      cacheDir: `node_modules/.vite-e2e-${process.env.E2E_PORT ?? 'default'}`,
+      logLevel: 'error',
+      clearScreen: false,
+      server: { host: '127.0.0.1', port: 0, hmr: false },
+    })
+    await vite.listen()
+    origin = vite.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? ''
+  })
+  test.afterAll(async () => {
+    await vite?.close()
+  })
+  return () => origin
 }

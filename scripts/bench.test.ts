@@ -95,13 +95,13 @@ describe('bundleSizes', () => {
 })
 
 describe('benchPorts', () => {
-  it.each<[string | undefined, [number, number, number] | null]>([
-    [undefined, [0, 0, 0]],
-    ['', [0, 0, 0]],
-    ['8830', [8830, 8831, 8832]],
+  it.each<[string | undefined, [number, number, number, number] | null]>([
+    [undefined, [0, 0, 0, 0]],
+    ['', [0, 0, 0, 0]],
+    ['8830', [8830, 8831, 8832, 8833]],
     ['88a', null],
     ['0', null],
-    ['65534', null],
+    ['65533', null],
   ])('reads BENCH_PORT=%s', (env, ports) => {
     if (ports) expect(benchPorts(env)).toEqual(ports)
     else expect(() => benchPorts(env)).toThrow(/BENCH_PORT/)

@@ -1,14 +1,16 @@
 // `npm run bench`: what the app costs at start-up, set against a bare Vue + Vant skeleton, and what its
 // taps cost, set against one Vant button (bench/taps.ts), in Chromium on a phone-sized window with the
 // CPU slowed 4×. Prints tables and JSON (also kept in .cache/bench.json). BENCH_PORT=N serves the app,
-// the skeleton and the control on N, N+1 and N+2 (free ports by default).
+// the skeleton, the control and the calculator's page on N to N+3 (free ports by default).
 import type { Browser, Page } from '@playwright/test'
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { cpus, loadavg } from 'node:os'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { benchCalculator, buildCalculatorBench, FRAME_GAP_LIMIT_MS } from '../bench/calculator.ts'
 import { addProbe, CONTROL_ROUTE, measureRoute, ROUTES, startupLongTasks, type RouteFigures, type TapSettings } from '../bench/taps.ts'
+import type { StandIn } from '../server/app.ts'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts'
 
 const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -18,6 +20,12 @@ const SKELETON_DIST = join(REPO_ROOT, 'dist-bench-skeleton')
 const CONTROL_ROOT = join(REPO_ROOT, 'bench', 'control')
 const CONTROL_DIST = join(REPO_ROOT, 'dist-bench-control')
 const GROUPING_MODULE = join(REPO_ROOT, 'bench', 'grouping.ts')
+const DAYEND_MODULE = join(REPO_ROOT, 'bench', 'dayend.ts')
+const CALCULATOR_DIST = join(REPO_ROOT, 'dist-bench-calculator')
+const FORSALE_MODULE = join(REPO_ROOT, 'bench', 'forsale.ts')
+const FORSALE_MAX_FRAME_GAP_MS = 50
+const CUSTOMERS_MODULE = join(REPO_ROOT, 'bench', 'customers.ts')
+const DESK_MODULE = join(REPO_ROOT, 'bench', 'reception.ts')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
 const TARGET_INITIAL_RATIO = 1.3
@@ -31,12 +39,12 @@ const TARGET_FIRST_SCREEN_RATIO = 1.62
 // Start-up long tasks are gathered until this long after the first screen's mark (launch work included).
 const STARTUP_SETTLE_MS = 1000
 
-/** BENCH_PORT=N: the app, the skeleton and the control on N, N+1 and N+2; unset, free ports. */
-export function benchPorts(env: string | undefined): [number, number, number] {
-  if (env === undefined || env === '') return [0, 0, 0]
+/** BENCH_PORT=N: the app, the skeleton, the control and the calculator's page on N to N+3; unset, free ports. */
+export function benchPorts(env: string | undefined): [number, number, number, number] {
+  if (env === undefined || env === '') return [0, 0, 0, 0]
   const n = Number(env)
-  if (!Number.isInteger(n) || n < 1 || n > 65533) throw new Error(`BENCH_PORT must be a port number, not ${env}`)
-  return [n, n + 1, n + 2]
+  if (!Number.isInteger(n) || n < 1 || n > 65532) throw new Error(`BENCH_PORT must be a port number, not ${env}`)
+  return [n, n + 1, n + 2, n + 3]
 }
 
 interface ManifestChunk {
@@ -232,6 +240,134 @@ async function groupingSection(browser: Browser, appUrl: string): Promise<Groupi
   }
 }
 
+type DayEndResult = { skipped: string } | { figures: Record<string, number> } | { error: string }
+
+async function dayEndSection(browser: Browser, appUrl: string): Promise<DayEndResult> {
+  if (!existsSync(DAYEND_MODULE)) return { skipped: 'bench/dayend.ts does not exist' }
+  const mod = await import(pathToFileURL(DAYEND_MODULE).href) as { benchDayEnd?: (page: Page, baseUrl: string) => Promise<Record<string, number>> }
+  if (typeof mod.benchDayEnd !== 'function') return { skipped: 'bench/dayend.ts exports no benchDayEnd' }
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    return { figures: await mod.benchDayEnd(page, appUrl) }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    await close()
+  }
+}
+
+async function calculatorSection(browser: Browser, appUrl: string) {
+  const runs = []
+  for (let i = 0; i < LOADS; i++) {
+    const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+    try {
+      runs.push(await benchCalculator(page, appUrl))
+    }
+    finally {
+      await close()
+    }
+  }
+  const gaps = runs.map(r => r.longestFrameGapMs)
+  return {
+    tapToScreenMs: { median: round(median(runs.map(r => r.tapToScreenMs)), 1), samples: runs.map(r => round(r.tapToScreenMs, 1)) },
+    longestFrameGapMs: { max: round(Math.max(...gaps), 1), samples: gaps.map(g => round(g, 1)) },
+    frameGapAtMost: FRAME_GAP_LIMIT_MS,
+    met: Math.max(...gaps) <= FRAME_GAP_LIMIT_MS,
+  }
+}
+
+type ForsaleResult = { figures: Record<string, number>, met: boolean } | { error: string }
+
+async function forsaleSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<ForsaleResult> {
+  const mod = await import(pathToFileURL(FORSALE_MODULE).href) as { benchForsale: (p: Page, u: string, s: typeof standIn) => Promise<Record<string, number>> }
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const figures = await mod.benchForsale(page, appUrl, standIn)
+    return { figures, met: figures.maxFrameGapMs <= FORSALE_MAX_FRAME_GAP_MS && figures.mostRequestsPerStep <= 1 }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    await close()
+  }
+}
+
+type DeskResult = { figures: Record<string, number>, maxFrameGapAtMostMs: number, met: boolean } | { error: string }
+
+async function deskSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<DeskResult> {
+  const mod = await import(pathToFileURL(DESK_MODULE).href) as typeof import('../bench/reception')
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    // tsx keeps function names with a helper that the page does not have.
+    await page.addInitScript('globalThis.__name ??= (f) => f')
+    const figures = await mod.benchDeskScroll(page, appUrl, standIn)
+    return { figures, maxFrameGapAtMostMs: mod.MAX_FRAME_GAP_MS, met: figures.maxFrameGapMs <= mod.MAX_FRAME_GAP_MS }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    standIn.clearOverrides()
+    await close()
+  }
+}
+
+type CustomersResult = { figures: Record<string, number>, met: boolean, target: number } | { error: string }
+
+async function customersSection(browser: Browser, appServer: { url: string, standIn: import('../server/app').StandIn }): Promise<CustomersResult> {
+  const mod = await import(pathToFileURL(CUSTOMERS_MODULE).href) as typeof import('../bench/customers')
+  mod.seedManyCustomers(appServer.standIn)
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const figures = await mod.benchCustomerList(page, appServer.url)
+    return { figures, met: figures.maxFrameGapMs <= mod.FRAME_GAP_TARGET_MS, target: mod.FRAME_GAP_TARGET_MS }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    appServer.standIn.reset()
+    await close()
+  }
+}
+
+async function addressBookSection(browser: Browser, appUrl: string): Promise<CustomersResult> {
+  const mod = await import(pathToFileURL(CUSTOMERS_MODULE).href) as typeof import('../bench/customers')
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const figures = await mod.benchAddressBook(page, appUrl)
+    return { figures, met: figures.maxFrameGapMs <= mod.FRAME_GAP_TARGET_MS, target: mod.FRAME_GAP_TARGET_MS }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    await close()
+  }
+}
+
+/** A screen's figures from its bench module, on a phone page at the bench's CPU slowdown. */
+async function screenSection(
+  browser: Browser,
+  load: () => Promise<{ run: (page: Page, baseUrl: string) => Promise<unknown>, chunk: unknown }>,
+  baseUrl: string,
+): Promise<unknown> {
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const { run, chunk } = await load()
+    return { chunk, ...(await run(page, baseUrl) as object) }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    await close()
+  }
+}
+
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
 const ms = (n: number) => `${Math.round(n)} ms`
 const times = (n: number) => `${n.toFixed(2)}×`
@@ -248,15 +384,17 @@ async function main(): Promise<void> {
   const loadBefore = loadavg()[0]
   console.error('Building the app, the skeleton and the control …')
   await buildAll()
+  await buildCalculatorBench(CALCULATOR_DIST)
   const appSizes = bundleSizes(APP_DIST)
   const skeletonSizes = bundleSizes(SKELETON_DIST)
 
   const { chromium } = await import('@playwright/test')
   const { startServer } = await import('../server/main.ts')
   const ports = benchPorts(process.env.BENCH_PORT)
-  const appServer = await startServer({ dist: APP_DIST, port: ports[0] })
+  const appServer = await startServer({ dist: APP_DIST, port: ports[0], admin: true })
   const skeletonServer = await startServer({ dist: SKELETON_DIST, port: ports[1] })
   const controlServer = await startServer({ dist: CONTROL_DIST, port: ports[2] })
+  const calculatorServer = await startServer({ dist: CALCULATOR_DIST, port: ports[3] })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   let result: Record<string, unknown>
   let summary: string
@@ -289,6 +427,22 @@ async function main(): Promise<void> {
 
     console.error('Grouping …')
     const grouping = await groupingSection(browser, appServer.url)
+    console.error('Day-end Settlement with a year of records …')
+    const dayEnd = await dayEndSection(browser, appServer.url)
+    console.error('Calculator …')
+    const calculator = await calculatorSection(browser, calculatorServer.url)
+    console.error('Estates on Sale, 200 cards …')
+    const forsale = await forsaleSection(browser, appServer.url, appServer.standIn)
+
+    console.error('Customer List …')
+    const customers = await customersSection(browser, appServer)
+    console.error('Address Book Import …')
+    const addressBook = await addressBookSection(browser, appServer.url)
+
+    console.error('Reception Desk scroll …')
+    const desk = await deskSection(browser, appServer.url, appServer.standIn)
+    console.error('Home …')
+    const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer.url)
 
     const ratios = {
       initialJs: appSizes.initial.jsGzip / skeletonSizes.initial.jsGzip,
@@ -316,6 +470,13 @@ async function main(): Promise<void> {
       target: { initialRatioAtMost: TARGET_INITIAL_RATIO, met, firstScreenRatioAtMost: TARGET_FIRST_SCREEN_RATIO, firstScreenMet },
       taps: { control, routes, targets: taps.targets },
       grouping,
+      dayEnd,
+      calculator,
+      forsale,
+      customers,
+      addressBook,
+      desk,
+      home,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -343,6 +504,11 @@ async function main(): Promise<void> {
       tapTable(control, routes),
       ...taps.lines,
     ]
+    lines.push(
+      `Calculator (CPU ${CPU_SLOWDOWN}× slower): tap-to-screen ${ms(calculator.tapToScreenMs.median)} (median of ${LOADS}), `
+      + `longest frame gap while the ring draws ${ms(calculator.longestFrameGapMs.max)} `
+      + `(≤ ${FRAME_GAP_LIMIT_MS} ms: ${calculator.met ? 'met' : 'NOT met'})`,
+    )
     if ('skipped' in grouping) lines.push(`Grouping: skipped, ${grouping.skipped}`)
     else if ('error' in grouping) lines.push(`Grouping: failed, ${grouping.error}`)
     else {
@@ -350,14 +516,44 @@ async function main(): Promise<void> {
       for (const [k, v] of Object.entries(grouping.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
       lines.push(`  start-up chunks hold pinyin code: ${grouping.startupChunksHavePinyin ? 'yes' : 'no'}`)
     }
+    if ('skipped' in dayEnd) lines.push(`Day-end Settlement: skipped, ${dayEnd.skipped}`)
+    else if ('error' in dayEnd) lines.push(`Day-end Settlement: failed, ${dayEnd.error}`)
+    else {
+      lines.push(`Day-end Settlement, 365 records (CPU ${CPU_SLOWDOWN}× slower):`)
+      for (const [k, v] of Object.entries(dayEnd.figures)) lines.push(`  ${k}: ${round(v, 2)}`)
+    }
+    if ('error' in forsale) lines.push(`Estates on Sale: failed, ${forsale.error}`)
+    else {
+      lines.push(`Estates on Sale, 300 estates, wheel through 200 cards (CPU ${CPU_SLOWDOWN}× slower): ${forsale.met ? 'met' : 'NOT met'}`)
+      for (const [k, v] of Object.entries(forsale.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+    }
+    if ('error' in customers) lines.push(`Customer List: failed, ${customers.error}`)
+    else {
+      lines.push(`Customer List, ${customers.figures.customers} customers scrolled in, then a row tapped (CPU ${CPU_SLOWDOWN}× slower):`)
+      for (const [k, v] of Object.entries(customers.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+      lines.push(`  longest frame gap ≤ ${customers.target} ms: ${customers.met ? 'met' : 'NOT met'}`)
+    }
+    if ('error' in addressBook) lines.push(`Address Book Import: failed, ${addressBook.error}`)
+    else {
+      lines.push(`Address Book Import, ${addressBook.figures.contacts} contacts: one character typed, "全选", the search cleared (CPU ${CPU_SLOWDOWN}× slower):`)
+      for (const [k, v] of Object.entries(addressBook.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+      lines.push(`  longest frame gap ≤ ${addressBook.target} ms: ${addressBook.met ? 'met' : 'NOT met'}`)
+    }
+    if ('error' in desk) lines.push(`Reception Desk scroll: failed, ${desk.error}`)
+    else {
+      lines.push(`Reception Desk scroll (${desk.figures.rows} rows open, CPU ${CPU_SLOWDOWN}× slower):`)
+      lines.push(`  longest frame gap ${ms(desk.figures.maxFrameGapMs)}, median ${ms(desk.figures.medianFrameGapMs)} over ${desk.figures.frames} frames; ≤ ${desk.maxFrameGapAtMostMs} ms: ${desk.met ? 'met' : 'NOT met'}`)
+    }
+    lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
     summary = lines.join('\n')
-    if ('error' in grouping) process.exitCode = 1
+    if ([grouping, dayEnd, forsale, customers, addressBook, desk].some(r => 'error' in r)) process.exitCode = 1
   }
   finally {
     await browser.close()
     await appServer.close()
     await skeletonServer.close()
     await controlServer.close()
+    await calculatorServer.close()
   }
 
   const json = JSON.stringify(result, null, 2)

@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SAMPLE_SESSION } from '../test/sample'
 import { createStandIn, selectOperation } from './app'
+import { MEDIA } from './data'
 import { ok } from './envelope'
 import type { PathRoute } from './routes'
 import { get, post } from './testkit'
@@ -176,7 +177,7 @@ describe('request log and reset', () => {
     await post(s, '/page/index', { action: 'version' })
     const { log, outbox } = s
     s.reset()
-    expect(s.state.users).toHaveLength(3)
+    expect(s.state.users).toHaveLength(4)
     expect(s.state.agreements['4']).toContain('用户协议')
     expect(log).toHaveLength(0)
     expect(outbox).toHaveLength(0)
@@ -228,6 +229,8 @@ describe('sample media', () => {
     ...(e.video || []).flatMap(v => v.videourl.split(',')),
   ]))
   keys.add('logo.png')
+  // Missing on purpose: a cover the lazy image must cope with.
+  keys.delete(MEDIA.missingCover)
 
   it.each([...keys])('has a file for the key %s', async (key) => {
     expect((await real.fetch(new Request(`http://app.local/media/${key}`, { method: 'HEAD' }))).status).toBe(200)

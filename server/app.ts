@@ -12,6 +12,7 @@ import { routes as products } from './areas/products'
 import { routes as safe } from './areas/safe'
 import { routes as share } from './areas/share'
 import { routes as transactionlist } from './areas/transactionlist'
+import { shanghaiDay } from './clock'
 import type { State } from './data'
 import { DEFAULT_LATEST_VERSION, seed } from './data'
 import type { Envelope } from './envelope'
@@ -52,6 +53,8 @@ export interface StandIn {
   clearOverrides: () => void
   readonly state: State
   setLatestVersion: (n: number) => void
+  /** Sets the stand-in's clock to `at` (it runs on from there; null: the real time) and reseeds, so dated samples follow it. */
+  setClock: (at: Date | null) => void
   /** The request as main.ts prints it: secrets masked, also inside JSON fields. */
   redactedLine: (entry: LoggedRequest) => string
 }
@@ -76,6 +79,7 @@ export function redactedLine(entry: LoggedRequest): string {
 }
 
 const MEDIA_DIR = join(REPO_ROOT, 'server', 'media')
+const BANK_LOGOS = new Set(['ICBC', 'CCB', 'ABC', 'BOC', 'CMB', 'COMM'])
 
 function json(body: unknown, status = 200): Response {
   return new Response(JSON.stringify(body), {
@@ -133,11 +137,13 @@ const sleep = (ms: number) => new Promise<void>(r => setTimeout(r, ms))
 const overrideKey = (path: string, op: string | undefined) => `${path}\n${op ?? ''}`
 
 export function createStandIn(opts: StandInOptions = {}): StandIn {
-  const now = opts.now ?? (() => new Date())
+  const clock = opts.now ?? (() => new Date())
+  let clockOffsetMs = 0
+  const now = () => new Date(clock().getTime() + clockOffsetMs)
   const initialVersion = opts.latestVersion ?? DEFAULT_LATEST_VERSION
   const codeFilterTable = opts.codeFilterTable ?? loadSettings().codeFilterTable
   const mediaDir = opts.mediaDir ?? MEDIA_DIR
-  let state = seed(initialVersion)
+  let state = seed(initialVersion, shanghaiDay(now()))
   const log: LoggedRequest[] = []
   const outbox: SmsMessage[] = []
   const overrides = new Map<string, Override>()
@@ -187,7 +193,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
         ? route.ops[name]
         : undefined
       if (!handler) return json(fail(op ? `未知的操作：${op}` : '缺少操作类型'))
-      const envelope: Envelope = await handler({ fields, state, now, codeFilterTable, sendSms })
+      const envelope: Envelope = await handler({ fields, state, now, codeFilterTable, sendSms, origin: url.origin })
       return json(envelope)
     }
     catch (err) {
@@ -201,12 +207,19 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   app.all('/api/*', c => handleApi(c.req.raw))
   // The raw path: serveFile decodes the key once itself.
   app.on(['GET', 'HEAD'], '/media/*', c => serveFile(mediaDir, new URL(c.req.url).pathname.slice('/media/'.length), c.req.raw))
+  // The bank-logo service: a drawing per code of the card lookup, a plain one for any other code.
+  app.on(['GET', 'HEAD'], '/combo.png', (c) => {
+    const code = new URL(c.req.url).searchParams.get('t') ?? ''
+    const known = /^[A-Z]{2,8}$/.test(code) && BANK_LOGOS.has(code)
+    return serveFile(mediaDir, `banks/${known ? code : 'default'}.png`, c.req.raw)
+  })
   app.notFound(() => new Response('Not Found', { status: 404 }))
 
   return {
     fetch: async req => app.fetch(req),
     reset() {
-      state = seed(initialVersion)
+      clockOffsetMs = 0
+      state = seed(initialVersion, shanghaiDay(now()))
       log.length = 0
       outbox.length = 0
       overrides.clear()
@@ -224,6 +237,10 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     },
     setLatestVersion(n) {
       state.latestVersion = n
+    },
+    setClock(at) {
+      clockOffsetMs = at ? at.getTime() - clock().getTime() : 0
+      state = seed(initialVersion, shanghaiDay(now()))
     },
     redactedLine,
   }

@@ -16,6 +16,8 @@ export interface OpContext {
   now: () => Date
   codeFilterTable: string
   sendSms: (m: Omit<SmsMessage, 'at'>) => void
+  /** The origin the request came to, for full addresses of the stand-in's own files. */
+  origin?: string
 }
 
 export type Handler = (ctx: OpContext) => Envelope | Promise<Envelope>

@@ -64,6 +64,14 @@ async function admin(standIn: StandIn, req: Request, name: string): Promise<Resp
       standIn.setLatestVersion(v)
       return json({ ok: true })
     }
+    case 'clock': {
+      // An ISO time; none returns to the real clock.
+      const raw = url.searchParams.get('at') ?? body.at
+      const at = raw ? new Date(String(raw)) : null
+      if (at && Number.isNaN(at.getTime())) return json({ error: 'at must be an ISO time' }, 400)
+      standIn.setClock(at)
+      return json({ ok: true })
+    }
     case 'override': {
       const { path, op, reply } = body
       if (typeof path !== 'string' || !reply || typeof reply !== 'object') {
@@ -84,7 +92,7 @@ export function startServer(o: ServerOptions = {}): Promise<RunningServer> {
   async function handle(req: Request): Promise<Response> {
     const path = new URL(req.url).pathname
     if (o.admin && path.startsWith('/__standin/')) return admin(standIn, req, path.slice('/__standin/'.length))
-    if (path === '/api' || path.startsWith('/api/') || path.startsWith('/media/')) return standIn.fetch(req)
+    if (path === '/api' || path.startsWith('/api/') || path.startsWith('/media/') || path === '/combo.png') return standIn.fetch(req)
     if (dist && (req.method === 'GET' || req.method === 'HEAD')) {
       return serveFile(dist, path === '/' ? 'index.html' : path.slice(1), req)
     }

@@ -62,3 +62,142 @@ describe('/customers/daily add', () => {
     expect(s.state.daily).toEqual([])
   })
 })
+
+describe('/customers/daily lists', () => {
+  const clock = fakeClock('2024-03-06T09:00:00+08:00')
+  const s = createStandIn({ now: clock.now })
+  afterEach(() => s.reset())
+  const WANG = { user_id: '1003', token: stored('Wf+1003/xR2mP8n=') }
+  const lists = (session: Record<string, string>) => post(s, '/customers/daily', { action: 'lists', ...session })
+  const add = (task: string) => post(s, '/customers/daily', { action: 'add', client: 'h5', time: '0', task, ...LINA })
+
+  it.each([
+    ['张伟: nothing done, the month\'s count as a text', ZHANG, { userName: '张伟', month__undone: '12', task_1: 0, task_2: 0, task_3: 0, task_4: 0, task_5: 0 }],
+    ['李娜: tasks 1 and 3, one of them as a text, under her nickname', LINA, { userName: '娜娜', month__undone: 6, task_1: '1', task_2: 0, task_3: 1, task_4: 0, task_5: 0 }],
+    ['王芳: all five, nothing left this month', WANG, { userName: '王芳', month__undone: 0, task_1: 1, task_2: '1', task_3: 1, task_4: 1, task_5: '1' }],
+  ])('answers %s', async (_, session, data) => {
+    const { body } = await lists(session)
+    expect(body).toMatchObject({ status: 1, data })
+  })
+
+  it('counts a recorded task for its day only, and task 6 not at all', async () => {
+    await add('4')
+    await add('6')
+    expect((await lists(LINA)).body.data).toMatchObject({ task_4: 1, month__undone: 5 })
+    clock.advance(24 * 3600 * 1000)
+    // The next day starts empty: neither the records nor the seeded tasks of yesterday count.
+    expect((await lists(LINA)).body.data).toMatchObject({ task_1: '0', task_3: 0, task_4: 0, month__undone: 8 })
+  })
+
+  it.each([
+    ['a wrong token', { user_id: '1002', token: 'tk2%2bLiNa%2b2028' }],
+    ['another user\'s token', { user_id: '1001', token: LINA.token }],
+    ['no session', { user_id: '', token: '' }],
+  ])('refuses %s with status -15 and a message', async (_, session) => {
+    const { body } = await lists(session)
+    expect(body).toMatchObject({ status: -15, msg: SESSION_INVALID_MSG })
+  })
+})
+
+describe('/customers/index index and /commission/index amount', () => {
+  const s = createStandIn()
+  afterEach(() => s.reset())
+  const WANG = { user_id: '1003', token: stored('Wf+1003/xR2mP8n=') }
+  const list = (session: Record<string, string>, status: string, page: string) =>
+    post(s, '/customers/index', { action: 'index', ...session, status, page })
+  const rows = async (status: string, page: string) => (await list(LINA, status, page)).body.data as Array<{ id: number, status: number | null }>
+
+  it('pages 李娜\'s 35 customers by 15, newest first, then answers [] past the end', async () => {
+    const pages = [await rows('', '1'), await rows('', '2'), await rows('', '3'), await rows('', '4')]
+    expect(pages.map(p => p.length)).toEqual([15, 15, 5, 0])
+    const ids = pages.flat().map(r => r.id)
+    expect(ids).toEqual([...ids].sort((a, b) => b - a))
+    expect(pages[0][0]).not.toHaveProperty('userid')
+  })
+
+  it.each([['1', 0], ['2', 1], ['3', 3], ['4', 4]])('selects the rows of code %s by their own status %i', async (code, status) => {
+    const found = await rows(code, '1')
+    expect(found.length).toBeGreaterThan(0)
+    expect(found.every(r => r.status === status)).toBe(true)
+  })
+
+  it('says "当前没有数据" for an agent without customers, and refuses an unknown code', async () => {
+    expect((await list(WANG, '', '1')).body).toMatchObject({ info: 'OK', data: '当前没有数据' })
+    expect((await list(LINA, '9', '1')).body.info).toBe('ERROR')
+  })
+
+  it('counts the same rows the list sends under each filter', async () => {
+    const { body } = await post(s, '/commission/index', { action: 'amount', ...LINA })
+    const counts = body.data as Record<string, number>
+    const total = async (code: string) => (await rows(code, '1')).length + (await rows(code, '2')).length + (await rows(code, '3')).length
+    expect(counts).toEqual({ all: 35, reserve: await total('1'), subscribe: await total('2'), signing: await total('3'), lose: await total('4') })
+  })
+
+  it.each([
+    ['without a token', { user_id: '1002' }],
+    ['with another agent\'s token', { user_id: '1002', token: ZHANG.token }],
+  ])('answers neither counts nor rows %s', async (_, session) => {
+    expect((await post(s, '/commission/index', { action: 'amount', ...session })).body.msg).toBe(SESSION_INVALID_MSG)
+    expect((await post(s, '/customers/index', { action: 'index', status: '', page: '1', ...session })).body.msg).toBe(SESSION_INVALID_MSG)
+  })
+})
+
+describe('/customers/index contracts and contractsDetails', () => {
+  const s = createStandIn()
+  afterEach(() => s.reset())
+  const T1 = '8F3A2C41-5D6E-4B7A-9C1D-2E3F4A5B6C7D'
+
+  it('answers the agent\'s customer with the contract list, and refuses another agent\'s', async () => {
+    const mine = await post(s, '/customers/index', { action: 'contracts', ...LINA, customer_id: '2035', subscribe_id: '52035' })
+    expect(mine.body.data).toMatchObject({ full_name: '陈思远', contracts: [{ status: 3, TradeGUID: T1 }, { status: '1' }] })
+    const theirs = await post(s, '/customers/index', { action: 'contracts', ...ZHANG, customer_id: '2035', subscribe_id: '' })
+    expect(theirs.body).toMatchObject({ info: 'ERROR', msg: '客户不存在' })
+  })
+
+  it.each([
+    ['the agent\'s contract with its code', LINA, '3', 'OK'],
+    ['a wrong code', LINA, '1', 'ERROR'],
+    ['another agent', ZHANG, '3', 'ERROR'],
+  ])('answers %s: %s', async (_, session, status, info) => {
+    const { body } = await post(s, '/customers/index', { action: 'contractsDetails', ...session, status, TradeGUID: T1 })
+    expect(body.info).toBe(info)
+  })
+})
+
+describe('/customers/index Referrer, add, edit and import', () => {
+  const s = createStandIn()
+  afterEach(() => s.reset())
+  const op = (action: string, session: Record<string, string>, fields: Record<string, string> = {}) => post(s, '/customers/index', { action, ...session, ...fields })
+  const firstRow = async () => ((await op('index', LINA, { status: '', page: '1' })).body.data as Array<Record<string, unknown>>)[0]
+  const FILED = { name: '林小雨', company: '深圳地铁', position: '调度员' }
+
+  it('answers the agent\'s card, 李娜\'s job title null', async () => {
+    expect((await op('Referrer', LINA)).body.data).toEqual({ realName: '李娜', mobile: '13912345678', company: '广州城投房产经纪有限公司', position: null, userid: 1002 })
+  })
+
+  it.each(['13700001111', '013700001111'])('files %s first in the list, without a status', async (mobile) => {
+    expect((await op('add', LINA, { ...FILED, mobile })).body.info).toBe('OK')
+    expect(await firstRow()).toMatchObject({ ...FILED, mobile, status: null, subscribe_id: null })
+  })
+
+  it.each([
+    ['a number the agent has filed', '13812345601', '该客户已报备'],
+    ['a malformed number', '12345', '手机号码格式不正确'],
+  ])('refuses %s', async (_, mobile, msg) => {
+    expect((await op('add', LINA, { ...FILED, mobile })).body).toMatchObject({ info: 'ERROR', msg })
+  })
+
+  it('edits the agent\'s customer and keeps the phone; another agent\'s is refused', async () => {
+    expect((await op('edit', LINA, { customer_id: '2030', name: '吴欣怡', company: '平安银行', position: '经理', mobile: '13000000000' })).body.info).toBe('OK')
+    expect(s.state.customers.find(c => c.id === 2030)).toMatchObject({ company: '平安银行', position: '经理', mobile: '+8613724681357' })
+    expect((await op('edit', ZHANG, { customer_id: '2030', name: 'x', company: 'x', position: 'x' })).body.msg).toBe('客户不存在')
+  })
+
+  it('imports each contact not filed yet, unchecked numbers included, and refuses what is no JSON list', async () => {
+    const contacts = [{ name: '曾志强', mobile: '+8613724681357' }, { name: '林小雨', mobile: '13700001111' }, { name: '林小雨', mobile: '13700001111' }, { name: '10086', mobile: '10086' }]
+    const { body } = await op('import', LINA, { contacts_data: JSON.stringify(contacts) })
+    expect(body).toMatchObject({ info: 'OK', msg: '成功导入2位客户' })
+    expect(await firstRow()).toMatchObject({ name: '10086', status: null })
+    expect((await op('import', LINA, { contacts_data: '{"name":"x"}' })).body.info).toBe('ERROR')
+  })
+})

@@ -1,23 +1,161 @@
-import type { SectionBadges } from '../../src/common/wire'
+import type { CustomerDetail, CustomerRow, DailyStatus, SectionBadges } from '../../src/common/wire'
 import { shanghaiDay } from '../clock'
+import type { State, User } from '../data'
+import { contractByTrade, contractsOfCustomer } from '../data/contracts'
+import { AGENT_CARDS, type Customer, customersOf, fileCustomer } from '../data/customers'
 import { fail, ok, sessionInvalid } from '../envelope'
+import { paged } from '../paged'
 import type { AreaRoutes } from '../routes'
 import { checkSession } from '../session'
+
+const CHECKLIST = [1, 2, 3, 4, 5] as const
+
+/**
+ * Today's checklist from the records of the day. The month's count is the earlier days' undone
+ * tasks plus what is still open today; task 6 counts for neither.
+ */
+export function dailyStatusOf(state: State, user: User, day: string): DailyStatus {
+  const userid = String(user.userid)
+  const profile = state.dailyProfiles.find(p => p.userid === userid)
+  const done = new Set(state.daily.filter(r => r.userid === userid && r.day === day).map(r => r.task))
+  if (profile?.startDay === day) profile.doneAtStart.forEach(t => done.add(t))
+  const open = CHECKLIST.filter(t => !done.has(t)).length
+  const status: DailyStatus = {
+    userName: profile?.userName ?? user.realName,
+    month__undone: (profile?.undoneEarlier ?? 0) + open,
+    task_1: done.has(1) ? 1 : 0,
+    task_2: done.has(2) ? 1 : 0,
+    task_3: done.has(3) ? 1 : 0,
+    task_4: done.has(4) ? 1 : 0,
+    task_5: done.has(5) ? 1 : 0,
+  }
+  for (const field of profile?.asText ?? []) status[field] = String(status[field])
+  return status
+}
+
+export const CUSTOMER_PAGE_SIZE = 15
+export const ALREADY_FILED = '该客户已报备'
+
+/** The app's phone rule: an optional leading "0", then a mobile number. */
+const MOBILE = /^0?1[3-9]\d{9}$/
+
+/** The contacts of an import, or null when the text is no JSON list. */
+function importedContacts(text: string | undefined): Array<{ name: string, mobile: string }> | null {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text ?? '')
+  }
+  catch {
+    return null
+  }
+  if (!Array.isArray(parsed)) return null
+  return parsed.map((c) => {
+    const r = c && typeof c === 'object' ? c as Record<string, unknown> : {}
+    return { name: typeof r.name === 'string' ? r.name : '', mobile: typeof r.mobile === 'string' ? r.mobile : '' }
+  })
+}
+export const NO_CUSTOMERS = '当前没有数据'
+
+/** What the list sends of a customer: the row, without the agent. */
+function rowOf(c: Customer): CustomerRow {
+  const { userid: _userid, action_record: _activity, noContracts: _none, ...row } = c
+  return row
+}
 
 export const routes: AreaRoutes = {
   '/customers/index': {
     by: 'action',
     ops: {
+      // Answered without a session check: a visitor of a share link sees the consultants too.
+      getReceptionist: ({ fields, state }) => {
+        const rows = state.receptionists[Number(fields.product_id)]
+        return rows ? ok(rows) : fail('暂无案场顾问', 0, '')
+      },
       sectionPoint: ({ fields, state }) => {
         const user = checkSession(state, fields.user_id, fields.token)
         if (!user) return sessionInvalid()
         return ok({ ...user.badges } satisfies SectionBadges)
+      },
+      index: ({ fields, state }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        const rows = customersOf(state, user.userid, (fields.status ?? '').trim())
+        if (!rows) return fail('筛选条件有误')
+        // "None at all" differs from "no more": past the end of a filter that has rows comes [].
+        if (!rows.length) return ok(NO_CUSTOMERS)
+        return ok(paged(rows, fields.page, CUSTOMER_PAGE_SIZE).map(rowOf))
+      },
+      Referrer: ({ fields, state }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        const card = AGENT_CARDS[user.userid] ?? { company: '', position: null }
+        return ok({ realName: user.realName, mobile: user.mobile, company: card.company, position: card.position, userid: user.userid })
+      },
+      add: ({ fields, state }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        const c = { name: fields.name ?? '', mobile: fields.mobile ?? '', company: fields.company ?? '', position: fields.position ?? '' }
+        if (!c.name || !c.company || !c.position) return fail('客户信息不完整')
+        if (!MOBILE.test(c.mobile)) return fail('手机号码格式不正确')
+        if (state.customers.some(x => x.userid === user.userid && x.mobile === c.mobile)) return fail(ALREADY_FILED)
+        fileCustomer(state, user.userid, c)
+        return ok('', '添加成功')
+      },
+      edit: ({ fields, state }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        const c = state.customers.find(x => String(x.id) === (fields.customer_id ?? '').trim() && x.userid === user.userid)
+        if (!c) return fail('客户不存在')
+        // The phone number is the customer's key: an edit never changes it.
+        c.name = fields.name ?? c.name
+        c.company = fields.company ?? c.company
+        c.position = fields.position ?? c.position
+        return ok('', '修改成功')
+      },
+      import: ({ fields, state }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        const list = importedContacts(fields.contacts_data)
+        if (!list) return fail('通讯录数据有误')
+        let filed = 0
+        for (const c of list) {
+          if (!c.name || !c.mobile) continue
+          if (state.customers.some(x => x.userid === user.userid && x.mobile === c.mobile)) continue
+          fileCustomer(state, user.userid, { ...c, company: '', position: '' })
+          filed++
+        }
+        return ok('', `成功导入${filed}位客户`)
+      },
+      contracts: ({ fields, state }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        const c = state.customers.find(x => String(x.id) === (fields.customer_id ?? '').trim() && x.userid === user.userid)
+        if (!c) return fail('客户不存在')
+        const entries = contractsOfCustomer(state, c.id).map(r => ({ status: r.status, TradeGUID: r.TradeGUID }))
+        const detail: CustomerDetail = { full_name: c.name, mobile: c.mobile, company: c.company, position: c.position, action_record: c.action_record }
+        if (entries.length) detail.contracts = entries
+        else if (c.noContracts !== undefined) detail.contracts = c.noContracts
+        return ok(detail)
+      },
+      contractsDetails: ({ fields, state }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        const record = contractByTrade(state, fields.TradeGUID ?? '')
+        const owner = record && state.customers.find(x => x.id === record.customerId)
+        if (!record || owner?.userid !== user.userid) return fail('合同不存在')
+        if (String(record.status) !== (fields.status ?? '')) return fail('合同状态有误')
+        return ok(record.info)
       },
     },
   },
   '/customers/daily': {
     by: 'action',
     ops: {
+      lists: ({ fields, state, now }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid(-15)
+        return ok(dailyStatusOf(state, user, shanghaiDay(now())))
+      },
       add: ({ fields, state, now }) => {
         const user = checkSession(state, fields.user_id, fields.token)
         if (!user) return sessionInvalid()

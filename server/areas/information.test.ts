@@ -23,3 +23,22 @@ describe('/information/agreement', () => {
     expect((body.data as { content: string }).content).toContain('onerror')
   })
 })
+
+describe('/information/index', () => {
+  const s = createStandIn()
+  afterEach(() => s.reset())
+
+  it('answers the profile of the user the token belongs to, email null included', async () => {
+    const { body } = await get(s, '/information/index', { id: '1002', token: 'tk2%2bLiNa%2b2027' })
+    expect(body).toMatchObject({ info: 'OK', data: { realName: '李娜', sex: '女', portrait: '', birthday: '', email: null } })
+  })
+
+  it.each([
+    ['another user\'s id', { id: '1001', token: 'tk2%2bLiNa%2b2027' }],
+    ['no token', { id: '1002' }],
+    ['no id', { token: 'tk2%2bLiNa%2b2027' }],
+  ])('refuses %s with -15', async (_, query) => {
+    const { body } = await get(s, '/information/index', query)
+    expect(body).toMatchObject({ info: 'ERROR', status: -15 })
+  })
+})

@@ -203,16 +203,16 @@ describe('/member/reg', () => {
   it('registers a new user who then holds a session and signs in by SMS code', async () => {
     const yzmcode = await smsCode(s, NEWCOMER, 'reg')
     const { body } = await reg(form({ yzmcode }))
-    expect(body).toMatchObject({ info: 'OK', data: { userid: 1004, userType: '1', realName: '赵敏' } })
+    expect(body).toMatchObject({ info: 'OK', data: { userid: 1005, userType: '1', realName: '赵敏' } })
     const { token } = body.data as { token: string }
     expect(token).toContain('+')
     expect(s.state.users.at(-1)).toMatchObject({ mobile: NEWCOMER, password: null, ssqcode: ['110000', '110100', '110101'] })
 
-    const badges = await post(s, '/customers/index?action=sectionPoint', { user_id: '1004', token: stored(token) })
+    const badges = await post(s, '/customers/index?action=sectionPoint', { user_id: '1005', token: stored(token) })
     expect(badges.body.status).toBe(1)
     clock.advance(MINUTE)
     const signedIn = await login(NEWCOMER, await smsCode(s, NEWCOMER, 'login'))
-    expect(signedIn.body.data).toMatchObject({ userid: 1004, token })
+    expect(signedIn.body.data).toMatchObject({ userid: 1005, token })
     expect((await login(NEWCOMER, 'anything')).body.msg).toMatch(/未设置密码/)
   })
 
@@ -233,7 +233,7 @@ describe('/member/reg', () => {
     const { body } = await reg(obj)
     expect(body).toMatchObject({ msg })
     expect(body.info).not.toBe('OK')
-    expect(s.state.users).toHaveLength(3)
+    expect(s.state.users).toHaveLength(4)
   })
 
   it('does not spend the code on a refused form, so the user can correct it and resubmit', async () => {

@@ -1,20 +1,19 @@
-import { randomBytes, randomInt } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import { codeFilter } from '../../src/common/codefilter'
 import type { ShareInfo, SignInResult } from '../../src/common/wire'
-import type { Estate, SmsCode, State, User } from '../data'
+import type { Estate, State, User } from '../data'
 import { findEstate, findUserByMobile, isMobile } from '../data'
 import type { Envelope } from '../envelope'
 import { fail, ok } from '../envelope'
 import type { AreaRoutes, OpContext } from '../routes'
+import { issueSmsCode, matchSmsCode, spendSmsCode, tooSoon } from '../sms'
+import { subscribeRoute } from './memberSubscribe'
+import { teamOps } from './memberTeam'
 
 const MINUTE = 60_000
 const CAPTCHA_STEP_TTL = 5 * MINUTE
 // The app sends the same stored answer again after a countdown, so it stays good for a while.
 const CAPTCHA_ANSWER_TTL = 10 * MINUTE
-const SMS_INTERVAL = MINUTE
-const SMS_CODE_TTL = 5 * MINUTE
-// Four digits are guessable; a code dies after this many wrong tries.
-const SMS_MAX_WRONG_TRIES = 5
 
 /**
  * Who may be sent a code, by purpose. "login" goes only to registered numbers: a stranger's number
@@ -54,29 +53,8 @@ function captchaRefused(): Envelope {
   return fail('验证失败，请重新滑动验证')
 }
 
-/**
- * The pending code for (mobile, purpose) when `code` matches it. A miss counts against the code, and an
- * expired or worn-out code is dropped. The caller spends the code once the whole operation succeeds.
- */
-function matchSmsCode(state: State, mobile: string, purpose: string, code: string, now: number): SmsCode | undefined {
-  const pending = state.sms.codes.find(c => c.mobile === mobile && c.purpose === purpose)
-  if (!pending) return undefined
-  if (pending.expiresAt <= now) {
-    spendSmsCode(state, pending)
-    return undefined
-  }
-  if (pending.code === code) return pending
-  pending.wrongTries += 1
-  if (pending.wrongTries >= SMS_MAX_WRONG_TRIES) spendSmsCode(state, pending)
-  return undefined
-}
-
-function spendSmsCode(state: State, code: SmsCode): void {
-  state.sms.codes = state.sms.codes.filter(c => c !== code)
-}
-
 function shareCard(estate: Estate, sharetype: string): ShareInfo {
-  const priced = estate.price !== '' && Number(estate.price) !== 0
+  const priced = estate.price !== undefined && String(estate.price).trim() !== '' && Number(estate.price) !== 0
   const place = [estate.traveaddress, estate.address].filter(Boolean).join(' ')
   const description = `${place}，${priced ? `均价${estate.price}元/㎡` : '价格待定'}`
   const video = sharetype === '1'
@@ -103,15 +81,9 @@ function sendSmsCode({ fields, state, now, sendSms }: OpContext): Envelope {
   const registered = findUserByMobile(state, mobile) !== undefined
   if (rule === 'unregistered' && registered) return fail('该手机号已注册')
   if (rule === 'registered' && !registered) return fail('该手机号未注册')
-  const last = state.sms.lastSentAt[mobile]
-  if (last !== undefined && at - last < SMS_INTERVAL) {
-    return fail(`发送过于频繁，请${Math.ceil((SMS_INTERVAL - (at - last)) / 1000)}秒后再试`)
-  }
-  const code = String(randomInt(0, 10_000)).padStart(4, '0')
-  state.sms.codes = state.sms.codes.filter(c => !(c.mobile === mobile && c.purpose === purpose))
-  state.sms.codes.push({ mobile, purpose, code, expiresAt: at + SMS_CODE_TTL, wrongTries: 0 })
-  state.sms.lastSentAt[mobile] = at
-  sendSms({ mobile, code, purpose })
+  const refused = tooSoon(state, mobile, at)
+  if (refused) return refused
+  issueSmsCode(state, mobile, purpose, at, sendSms)
   return ok('', '验证码已发送')
 }
 
@@ -185,6 +157,7 @@ export const routes: AreaRoutes = {
         if (!estate) return fail('楼盘不存在')
         return ok(shareCard(estate, (fields.sharetype ?? '').trim()))
       },
+      ...teamOps,
     },
   },
   '/member/slidecaptcha': {
@@ -230,4 +203,5 @@ export const routes: AreaRoutes = {
   '/member/sms': { ops: { '': sendSmsCode } },
   '/member/login': { ops: { '': login } },
   '/member/reg': { ops: { '': register } },
+  '/member/subscribe': subscribeRoute,
 }

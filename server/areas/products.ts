@@ -1,3 +1,102 @@
+import { shanghaiDay } from '../clock'
+import { cityIdByName, domesticEstates, type Estate, ESTATE_PAGE_SIZE, estatesOfCity, extrasOf, findEstate } from '../data'
+import { fail, ok } from '../envelope'
+import { paged } from '../paged'
 import type { AreaRoutes } from '../routes'
 
-export const routes: AreaRoutes = {}
+/** What the lists receive of an estate; the detail fields stay with the details. */
+function row(e: Estate): Record<string, unknown> {
+  const { cityId: _city, coverphotosuolueurl: _pictures, sale_tel: _tel, developers: _dev, tags: _tags, ...rest } = e
+  return rest
+}
+
+export const routes: AreaRoutes = {
+  '/products/toplist': {
+    ops: { '': ({ state }) => ok(state.countries) },
+  },
+  '/products/allzhuboline': {
+    by: 'action',
+    ops: {
+      getzhuboallline: ({ fields, state }) => {
+        const rows = paged(estatesOfCity(state, fields.zzjgid ?? ''), fields.pagestart, ESTATE_PAGE_SIZE)
+        // An empty page, past the end or of a city without estates, is this text, not an empty list.
+        return ok(rows.length ? rows.map(row) : '数据为空')
+      },
+      getallperiods: ({ fields, state, now }) => {
+        const estate = findEstate(state, fields.lineid ?? '')
+        if (!estate) return fail('楼盘不存在')
+        if (estate.lineid === 205) return fail('暂无分期信息')
+        return ok({ allperios: [{ id: 1, name: '一期' }, { id: 2, name: '二期' }], current_date: shanghaiDay(now()) })
+      },
+      getEstateDetails: ({ fields, state }) => {
+        const estate = findEstate(state, fields.lineid ?? '')
+        if (!estate) return fail('楼盘不存在')
+        const { cityId: _city, ...rest } = estate
+        return ok({ ...rest, ...extrasOf(state, estate.lineid) })
+      },
+      // The real server answers types with "ERROR" and still sends them; an estate without any sends null.
+      getHouseImageType: ({ fields, state }) => {
+        const estate = findEstate(state, fields.lineid ?? '')
+        if (!estate) return { ...fail('楼盘不存在'), data: null }
+        const types = state.imageTypes[estate.lineid]
+        if (types === null) return { ...fail('暂无楼盘图片'), data: null }
+        return { ...fail(''), data: types ?? [] }
+      },
+      getHouseType: ({ fields, state }) => {
+        const rows = state.houseTypes.filter(h => String(h.lineid) === (fields.lineid ?? '').trim())
+        if (!rows.length) return { ...ok('', '暂无房型'), status: -8 }
+        return ok(rows.map(h => ({ floor_id: h.floor_id, floor_plan_url: h.floor_plan_url })))
+      },
+    },
+  },
+  ...homeRoutes(),
+}
+
+/** Home's hot estates are asked for by this one city id. */
+const HOT_CITY = '189'
+
+// One page of at most `pagesize` rows (10 without one), or the text the app reads as none.
+function rowsOrEmpty(list: Estate[], fields: Record<string, string>): unknown {
+  const size = Math.max(1, Math.floor(Number(fields.pagesize)) || ESTATE_PAGE_SIZE)
+  const rows = paged(list, fields.pagestart, size)
+  return rows.length ? rows.map(row) : '数据为空'
+}
+
+function homeRoutes(): AreaRoutes {
+  return {
+    '/products/index': {
+      by: 'action',
+      ops: {
+        getCityID: ({ fields, state }) => {
+          const id = cityIdByName(state, fields.cityname ?? '')
+          return id === undefined ? fail('暂未开通该城市') : ok(id)
+        },
+        hot: ({ fields, state }) => ok(
+          (fields.zzjgid ?? '').trim() === HOT_CITY ? rowsOrEmpty(state.estates.filter(e => isHotRow(e)), fields) : '数据为空',
+        ),
+        topinfo: ({ fields, state }) => {
+          const city = (fields.zzjgid ?? '').trim()
+          return ok(rowsOrEmpty(city ? estatesOfCity(state, city) : domesticEstates(state), fields))
+        },
+      },
+    },
+    '/products/notice': { ops: { '': ({ state }) => ok(state.notices) } },
+    '/products/picture': { ops: { '': ({ state }) => ok(state.banners) } },
+    '/products/country': {
+      ops: { '': ({ state }) => ok(state.countryGroups.length ? state.countryGroups : '数据为空') },
+    },
+    '/products/search': {
+      ops: {
+        '': ({ fields, state }) => {
+          const keywords = fields.keywords ?? ''
+          const found = keywords ? state.estates.filter(e => e.linename.includes(keywords)) : []
+          return ok(found.length ? found.map(row) : '')
+        },
+      },
+    },
+  }
+}
+
+function isHotRow(e: Estate): boolean {
+  return e.is_hot === 1 || e.is_hot === '1'
+}

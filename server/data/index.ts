@@ -27,6 +27,6 @@ export function assemble(slices: readonly Slice<object>[], o: SeedOptions): obje
   return out
 }
 
-export function seed(latestVersion = DEFAULT_LATEST_VERSION): State {
-  return assemble(SLICES, { latestVersion }) as State
+export function seed(latestVersion = DEFAULT_LATEST_VERSION, today?: string): State {
+  return assemble(SLICES, { latestVersion, today }) as State
 }

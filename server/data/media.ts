@@ -7,4 +7,6 @@ export const MEDIA = {
   floorPlans: ['plan1.jpg', 'plan2.jpg'],
   avatar: 'avatar1.png',
   logo: 'logo.png',
+  /** A cover key with no file behind it. */
+  missingCover: 'estate-missing.jpg',
 }

@@ -10,7 +10,14 @@ export interface User {
   token: string
   userType: string
   realName: string
+  /** The profile's login name; My shows it when `realName` is empty. */
+  userName?: string
+  /** Media key of the user's picture; "" when there is none. */
+  portrait?: string
+  /** "男", "女" or "". */
   sex?: string
+  birthday?: string
+  email?: string | null
   idcard?: string
   recommender?: string
   recommender_name?: string
@@ -40,6 +47,11 @@ function users(): User[] {
       token: 'Zw1001T5kq8vJm2pXr4',
       userType: '1',
       realName: '张伟',
+      userName: 'zhangwei',
+      portrait: 'avatar1.png',
+      sex: '男',
+      birthday: '1988-05-12',
+      email: 'zhangwei@velmo.cn',
       badges: { section_1: 3, section_2: '' },
     },
     {
@@ -50,6 +62,11 @@ function users(): User[] {
       token: 'tk2+LiNa+2027',
       userType: '1',
       realName: '李娜',
+      userName: 'lina',
+      portrait: '',
+      sex: '女',
+      birthday: '',
+      email: null,
       badges: { section_1: '0', section_2: 5 },
     },
     {
@@ -60,7 +77,27 @@ function users(): User[] {
       token: 'Wf+1003/xR2mP8n=',
       userType: '4',
       realName: '王芳',
+      userName: 'wangfang',
+      portrait: '',
+      sex: '',
+      birthday: '1992-11-03',
+      email: '',
       badges: { section_1: 0, section_2: '2' },
+    },
+    {
+      // Has never given his real name: My shows his user name.
+      userid: 1004,
+      mobile: '18655556666',
+      password: 'zhaolei01',
+      token: 'Zl1004Qw7eRt9yU',
+      userType: '1',
+      realName: '',
+      userName: 'zhaolei_sz',
+      portrait: '',
+      sex: '男',
+      birthday: '1985-02-28',
+      email: 'zhaolei@velmo.cn',
+      badges: { section_1: '', section_2: '' },
     },
   ]
 }

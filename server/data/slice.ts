@@ -3,6 +3,8 @@
 export interface SeedOptions {
   /** The update check's newest version code. */
   latestVersion: number
+  /** The stand-in's Shanghai day, YYYY-MM-DD, that dated samples count from; the real one when absent. */
+  today?: string
 }
 
 export class Slice<T extends object> {

@@ -1,22 +1,19 @@
-// The workbench strip's badges and the daily-task record.
-import { asRecord } from '@/common/envelope'
+// The workbench strip's badges, the daily-task record, the agent's customers and an estate's consultants.
+import { asList, asRecord, asText } from '@/common/envelope'
+// The workbench strip's badges, the daily checklist, the daily-task record and the agent's customers.
 import { unixSeconds } from '@/common/helpers'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { DailyTaskNumber } from '@/common/share'
-import { call, nothing, sessionFields, type Reply } from './reply'
+import type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, DailyStatus, NumberOrText, SectionBadges } from '@/common/wire'
+import { type ContractInfo, toContractInfo } from './contracts'
+import { call, listOf, nothing, type Reply, sessionFields } from './reply'
 
-/** A badge as it came: the number 0 and "" show nothing, the text "0" shows. */
-export type Badge = string | number
+export type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, SectionBadges }
 
-export interface SectionBadges {
-  /** "日清" */
-  section_1: Badge
-  /** "日结" */
-  section_2: Badge
-}
-
-const badge = (v: unknown): Badge => (typeof v === 'number' || typeof v === 'string' ? v : '')
+// Kept as sent: the number 0 and "" show no badge, the text "0" shows; 1 and "1" are both done.
+const numberOrText = (v: unknown): NumberOrText => (typeof v === 'number' || typeof v === 'string' ? v : '')
+const badge = numberOrText
 
 export function toSectionBadges(value: unknown): SectionBadges {
   const d = asRecord(value)
@@ -27,6 +24,27 @@ export function toSectionBadges(value: unknown): SectionBadges {
 export function sectionPoint(session: SessionRecord | false = getUserinfo()): Promise<Reply<SectionBadges>> {
   const s = sessionFields(session)
   return call($apiRequest.post('/customers/index?action=sectionPoint', { user_id: s.id, token: s.token }), 'status', toSectionBadges)
+}
+
+export type { DailyStatus } from '@/common/wire'
+
+export function toDailyStatus(value: unknown): DailyStatus {
+  const d = asRecord(value)
+  return {
+    userName: asText(d.userName),
+    month__undone: numberOrText(d.month__undone),
+    task_1: numberOrText(d.task_1),
+    task_2: numberOrText(d.task_2),
+    task_3: numberOrText(d.task_3),
+    task_4: numberOrText(d.task_4),
+    task_5: numberOrText(d.task_5),
+  }
+}
+
+/** The daily checklist of the signed-in agent; Team Management reads its `userName` too. */
+export function dailyLists(session: SessionRecord | false = getUserinfo()): Promise<Reply<DailyStatus>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/daily', { action: 'lists', user_id: s.id, token: s.token }), 'status', toDailyStatus)
 }
 
 /**
@@ -42,5 +60,218 @@ export function recordDailyTask(task: DailyTaskNumber, session: SessionRecord | 
     task,
     client: 'h5',
     time: unixSeconds(),
+  }), 'info', nothing)
+}
+
+/** The list's filter codes: "" all, 1 booked, 2 subscribed, 3 signed, 4 lost (not the rows' own codes). */
+export type CustomerFilter = '' | 1 | 2 | 3 | 4
+
+/** The server's word for a filter without a single customer. */
+export const NO_CUSTOMERS = '当前没有数据'
+
+export interface CustomerPage {
+  rows: CustomerRow[]
+  /** The filter has no customer at all ("当前没有数据"), as against a page past the end ([]). */
+  none: boolean
+}
+
+const idOf = (v: unknown): NumberOrText => (typeof v === 'number' ? v : asText(v))
+const textOrNull = (v: unknown): string | null => (v === null || v === undefined ? null : asText(v))
+
+function statusOf(v: unknown): CustomerStatus {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : Number.NaN
+  return n === 0 || n === 1 || n === 2 || n === 3 || n === 4 ? n : null
+}
+
+/** A row with every field the server sent (the hand-over stores it whole); the known ones typed. */
+export function toCustomerRow(value: unknown): CustomerRow {
+  const r = asRecord(value)
+  return {
+    ...r,
+    id: idOf(r.id),
+    subscribe_id: r.subscribe_id === null || r.subscribe_id === undefined ? null : idOf(r.subscribe_id),
+    name: asText(r.name),
+    mobile: asText(r.mobile),
+    company: textOrNull(r.company),
+    position: textOrNull(r.position),
+    status: statusOf(r.status),
+    operate_time: asText(r.operate_time),
+    commission: idOf(r.commission),
+    adviser: asText(r.adviser),
+    contract: asText(r.contract),
+  }
+}
+
+export function toCustomerPage(value: unknown): CustomerPage {
+  if (value === NO_CUSTOMERS) return { rows: [], none: true }
+  return { rows: Array.isArray(value) ? value.map(toCustomerRow) : [], none: false }
+}
+
+/** One page of the agent's customers under a filter; the server picks the rows and the page size. */
+export function index(
+  o: { status: CustomerFilter, page: number },
+  session: SessionRecord | false = getUserinfo(),
+): Promise<Reply<CustomerPage>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', {
+    action: 'index',
+    user_id: s.id,
+    token: s.token,
+    status: o.status,
+    page: o.page,
+  }), 'info', toCustomerPage)
+}
+
+/** A site consultant of an estate. */
+export interface ReceptionistRow {
+  userid: string
+  name: string
+  mobile: string
+  /** Media key; "" when there is no picture. */
+  portrait: string
+}
+
+function toReceptionistRow(value: unknown): ReceptionistRow {
+  const d = asRecord(value)
+  return { userid: asText(d.userid), name: asText(d.name), mobile: asText(d.mobile), portrait: asText(d.portrait) }
+}
+
+/** Succeeds only with at least one row; the screens say nothing either way. */
+export function getReceptionist(productId: string, session: SessionRecord | false = getUserinfo()): Promise<Reply<ReceptionistRow[]>> {
+  const s = sessionFields(session)
+  return call(
+    $apiRequest.post('/customers/index', { action: 'getReceptionist', product_id: productId, user_id: s.id, token: s.token }),
+    env => asList(env.data).length > 0,
+    data => listOf(data, toReceptionistRow),
+  )
+}
+
+function toContractEntry(value: unknown): ContractEntry {
+  const r = asRecord(value)
+  // Sent back as it came: the app does not read the code.
+  return { status: typeof r.status === 'number' ? r.status : asText(r.status), TradeGUID: asText(r.TradeGUID) }
+}
+
+function toCustomerActivity(value: unknown): CustomerActivity {
+  const r = asRecord(value)
+  const status = typeof r.status === 'number' ? r.status : typeof r.status === 'string' && r.status.trim() ? Number(r.status) : Number.NaN
+  return { id: idOf(r.id), time: asText(r.time), status, receiver: asText(r.receiver) }
+}
+
+/** A customer's card, contracts and activity; no contract in any of its forms reads as []. */
+export function toCustomerDetail(value: unknown): CustomerDetail {
+  const r = asRecord(value)
+  return {
+    full_name: asText(r.full_name),
+    mobile: asText(r.mobile),
+    company: textOrNull(r.company),
+    position: textOrNull(r.position),
+    contracts: asList(r.contracts).map(toContractEntry),
+    action_record: asList(r.action_record).map(toCustomerActivity),
+  }
+}
+
+/** One customer of the agent with the list of their contracts. */
+export function contracts(
+  o: { customer_id: string, subscribe_id: string },
+  session: SessionRecord | false = getUserinfo(),
+): Promise<Reply<CustomerDetail>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', {
+    action: 'contracts',
+    user_id: s.id,
+    token: s.token,
+    customer_id: o.customer_id,
+    subscribe_id: o.subscribe_id,
+  }), 'info', toCustomerDetail)
+}
+
+/** One contract of the list, asked by its entry's code and number as they came. */
+export function contractsDetails(entry: ContractEntry, session: SessionRecord | false = getUserinfo()): Promise<Reply<ContractInfo>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', {
+    action: 'contractsDetails',
+    user_id: s.id,
+    token: s.token,
+    status: entry.status,
+    TradeGUID: entry.TradeGUID,
+  }), 'info', toContractInfo)
+}
+
+/** The signed-in agent's card: the referrer of every customer they file. */
+export interface ReferrerCard {
+  realName: string
+  mobile: string
+  company: string
+  /** May be null. */
+  position: string | null
+  /** Sent as `agent_id` of an invitation. */
+  userid: NumberOrText
+}
+
+export function toReferrerCard(value: unknown): ReferrerCard {
+  const r = asRecord(value)
+  return { realName: asText(r.realName), mobile: asText(r.mobile), company: asText(r.company), position: textOrNull(r.position), userid: idOf(r.userid) }
+}
+
+export function Referrer(session: SessionRecord | false = getUserinfo()): Promise<Reply<ReferrerCard>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', { action: 'Referrer', user_id: s.id, token: s.token }), 'info', toReferrerCard)
+}
+
+export interface CustomerInput {
+  name: string
+  mobile: string
+  company: string
+  position: string
+}
+
+/** Files a customer by hand; the inputs go as typed. */
+export function add(c: CustomerInput, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', {
+    action: 'add',
+    user_id: s.id,
+    token: s.token,
+    name: c.name,
+    mobile: c.mobile,
+    company: c.company,
+    position: c.position,
+  }), 'info', nothing)
+}
+
+/** Changes a filed customer; the phone number is never changed, so it is not sent. */
+export function edit(c: Omit<CustomerInput, 'mobile'> & { customer_id: string }, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', {
+    action: 'edit',
+    user_id: s.id,
+    token: s.token,
+    name: c.name,
+    company: c.company,
+    position: c.position,
+    customer_id: c.customer_id,
+  }), 'info', nothing)
+}
+
+/** One address-book contact to file. */
+export interface ContactImport {
+  name: string
+  mobile: string
+}
+
+/** JSON without blanks, the keys in this order, Chinese unescaped. */
+export function contactsData(list: readonly ContactImport[]): string {
+  return JSON.stringify(list.map(c => ({ name: c.name, mobile: c.mobile })))
+}
+
+/** Files the marked contacts in one request. */
+export function importContacts(list: readonly ContactImport[], session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', {
+    action: 'import',
+    token: s.token,
+    user_id: s.id,
+    contacts_data: contactsData(list),
   }), 'info', nothing)
 }

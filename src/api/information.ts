@@ -1,12 +1,14 @@
-// Agreement texts.
+// Agreement texts and the user's profile.
 import { asRecord, asText } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
-import { call, type Reply } from './reply'
+import { getUserinfo, type SessionRecord } from '@/common/session'
+import type { UserProfile, Agreement as WireAgreement } from '@/common/wire'
+import { call, sessionFields, type Reply } from './reply'
 
-export interface Agreement {
-  /** HTML: shown only through the sanitiser. */
-  content: string
-}
+export type { UserProfile }
+
+/** The screen reads only the HTML, and shows it only through the sanitiser. */
+export type Agreement = Pick<WireAgreement, 'content'>
 
 export function toAgreement(value: unknown): Agreement {
   return { content: asText(asRecord(value).content) }
@@ -29,4 +31,22 @@ export function agreement(id: string): Promise<Reply<Agreement>> {
   const early = ahead.get(id)
   ahead.delete(id)
   return early ?? fetchAgreement(id)
+}
+
+export function toUserProfile(value: unknown): UserProfile {
+  const r = asRecord(value)
+  return {
+    realName: asText(r.realName),
+    userName: asText(r.userName),
+    portrait: asText(r.portrait),
+    sex: asText(r.sex),
+    birthday: asText(r.birthday),
+    // Basic Profile sends a null e-mail back as "", so null is kept apart from a text.
+    email: r.email === null || r.email === undefined ? null : asText(r.email),
+  }
+}
+
+/** The profile of the signed-in user (My, Basic Profile). */
+export function profile(session: SessionRecord | false = getUserinfo()): Promise<Reply<UserProfile>> {
+  return call($apiRequest.get('/information/index', { data: sessionFields(session) }), 'info', toUserProfile)
 }

@@ -1,13 +1,11 @@
 // The update check.
 import { asRecord, asText } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
+import type { UpdateInfo } from '@/common/wire'
 import { call, type Reply } from './reply'
 
 /** The `data` of an "OK" version check: a newer version exists. */
-export interface UpdateInfo {
-  intro: string
-  updateurl: string
-}
+export type { UpdateInfo }
 
 export function toUpdateInfo(value: unknown): UpdateInfo {
   const d = asRecord(value)

@@ -21,8 +21,15 @@ describe('reading a reply', () => {
     expect(await call(response(200, '<html>'), 'info', toText)).toEqual({ ok: false, status: 0, msg: '', replied: true })
   })
 
-  it('gives a msg that is no text as text', async () => {
-    expect(await call(response(200, { info: 'ERROR', msg: 404 }), 'info', toText)).toMatchObject({ msg: '404' })
+  it.each<[unknown, string]>([
+    [404, '404'],
+    [true, 'true'],
+    [0, ''],
+    [false, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('gives a msg of %j as %j, so a screen that shows it shows nothing for false and 0', async (msg, text) => {
+    expect(await call(response(200, { info: 'ERROR', msg }), 'info', toText)).toMatchObject({ ok: false, msg: text })
   })
 
   it('reads a text where a list belongs as an empty list', () => {

@@ -3,10 +3,18 @@ import { estateLink } from '@/common/share'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
 import { SAMPLE_SESSION } from '../../test/sample'
-import { addshare } from './share'
+import { addshare, adview, Viewer, ylist } from './share'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
+
+describe('the inbound visitor', () => {
+  it('turns the demo code into the visitor, and refuses any other', async () => {
+    expect(await adview({ productid: '201', code: 'wx-demo-code' }, false)).toMatchObject({ ok: true, data: { nickname: '小陈看房', id: 'oVx3k9Q2' } })
+    expect(standIn().log[0].body).toEqual({ action: 'adview', userid: '', productid: '201', code: 'wx-demo-code' })
+    expect(await adview({ productid: '201', code: '' }, SAMPLE_SESSION)).toMatchObject({ ok: false, msg: '授权码已失效' })
+  })
+})
 
 describe('the share record', () => {
   it('posts the stored session, the estate, type 1 and the link, and the stand-in keeps it', async () => {
@@ -22,6 +30,20 @@ describe('the share record', () => {
   })
 
   itFailsLikeEveryOperation(standIn, [
+    { name: 'adview', path: '/share/index', op: 'adview', send: () => adview({ productid: '201', code: 'wx-demo-code' }, SAMPLE_SESSION) },
     { name: 'addshare', path: '/share/index', op: 'addshare', send: () => addshare({ productid: 201, link: 'l' }, SAMPLE_SESSION) },
   ])
+})
+
+describe('the share records and their viewers', () => {
+  it.each([['a text', '数据为空'], ['no list', { list: 'x' }]])('reads %s where the records belong as none', async (_, data) => {
+    standIn().override('/share/index', 'ylist', { envelope: { info: 'OK', status: 1, msg: '', data } })
+    expect(await ylist(1, SAMPLE_SESSION)).toEqual({ ok: true, data: [], msg: '' })
+  })
+
+  it('sends the token with the viewer request', async () => {
+    const reply = await Viewer({ id: 502, product_id: 202 }, SAMPLE_SESSION)
+    expect(reply.ok && reply.data).toHaveLength(1)
+    expect(standIn().log[0].body).toMatchObject({ action: 'Viewer', id: '502', user_id: '1002', product_id: '202', token: SAMPLE_SESSION.token })
+  })
 })

@@ -4,6 +4,8 @@ export interface AppConfig {
   baseUrl: string
   qiniuImg: string
   h5baseUrl: string
+  /** The bank-logo picture service; the card's bank code follows its query. */
+  bankLogoUrl: string
 }
 
 function withSlash(s: string): string {
@@ -20,6 +22,7 @@ export function makeConfig(env: Record<string, string | undefined>): AppConfig {
     qiniuImg: withSlash(env.VITE_QINIU_IMG || '/media/'),
     // Share links leave the app, so their base is made absolute.
     h5baseUrl: withSlash(env.VITE_H5_BASE_URL || `${origin()}/h5/`),
+    bankLogoUrl: env.VITE_BANK_LOGO_URL || '/combo.png',
   }
 }
 

@@ -1,6 +1,6 @@
 // Loaded lazily by the import at launch. Groups in a worker; where there is none (tests,
 // old web views) it loads the converter here instead.
-import type { Contact, ContactGroup } from './contacts'
+import type { Contact, ContactGroup } from './contactGroups'
 
 export interface GroupingRequest { id: number, contacts: Contact[] }
 export type GroupingReply = { id: number, groups: ContactGroup[], error?: undefined } | { id: number, error: string, groups?: undefined }

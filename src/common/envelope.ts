@@ -16,8 +16,10 @@ export function isStatusOk(e: Envelope): boolean {
   return e.status === 1 || e.status === '1'
 }
 
+/** The text to show; false and 0, like null and absent, say nothing (a toast of "0" would be noise). */
 export function msgOf(e: Envelope): string {
-  return typeof e.msg === 'string' ? e.msg : e.msg == null ? '' : String(e.msg)
+  if (typeof e.msg === 'string') return e.msg
+  return e.msg == null || e.msg === false || e.msg === 0 ? '' : String(e.msg)
 }
 
 export function asRecord(v: unknown): Record<string, unknown> {

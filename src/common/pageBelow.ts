@@ -19,3 +19,14 @@ export function exposedBelow<T extends object>(path: PagePath): T | null {
   const below = stack[stack.length - 2]
   return below?.path === path ? below.exposed as T : null
 }
+
+/** The Reception Desk's hand-back: the booking picker writes the chosen day (YYYY-MM-DD) at an hour tap. */
+/** Estate Details: the visit time the Booking Time Picker writes before it goes back. */
+export interface DetailsExposed {
+  showselectTime: string
+  isshowactive: string
+}
+
+export interface ReceptionExposed {
+  returnDate: string
+}

@@ -1,6 +1,6 @@
 // The pinyin converter. pinyin-pro is large: only the grouping worker (or its fallback) loads this.
 import { pinyin } from 'pinyin-pro'
-import { initialOf, type ContactGroup, type Contact, paixu, sortGroups } from './contacts'
+import { initialOf, type ContactGroup, type Contact, paixu, sortGroups } from './contactGroups'
 
 /** Surname readings at the head of the name: 曾 zeng, 单 shan, 仇 qiu, 区 ou. */
 function hanInitials(text: string): string {

@@ -23,6 +23,12 @@ describe('requireSession', () => {
     expect(t.stack()).toEqual(['test/probe'])
   })
 
+  it('counts a stored record without an id as no session', async () => {
+    const t = await mountApp({ path: 'test/probe', screens, session: { ...SAMPLE_SESSION, id: '' } })
+    expect(t.stack()).toEqual(['test/probe', 'pages/public/login'])
+    expect(t.find('.who')?.textContent).toBe('无')
+  })
+
   it('opens Sign-in with the tabBargo given, whose arrow then leads back', async () => {
     const t = await mountApp({ path: 'test/probe', screens })
     expect(t.stack()).toEqual(['test/probe', 'pages/public/login'])

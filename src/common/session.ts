@@ -49,15 +49,34 @@ export function writeSession(data: unknown): SessionRecord {
   return record
 }
 
+/** What a sign-out takes off the phone: the session and the real-name submission of whoever used it. */
+export const SIGN_OUT_KEYS = [
+  StorageKeys.userobj,
+  StorageKeys.verified_realName,
+  StorageKeys.verified_idCard,
+  StorageKeys.verified_img1,
+  StorageKeys.verified_img2,
+] as const
+
+/**
+ * Sign-out, and the end of a session after a changed login password or phone number. The last
+ * phone (`account`) and the one-time hints stay.
+ */
+export function signOut(): void {
+  for (const key of SIGN_OUT_KEYS) removeStorageSync(key)
+}
+
 /** How Sign-in leaves after it: "goindex" switches to Home, "goback" returns to the screen below. */
 export type TabBargo = 'goindex' | 'goback'
 
 /**
  * The session, or false after pushing Sign-in with `tabBargo`. A call, not a guard: each screen
- * runs it where its rules say (on load or on every show).
+ * runs it where its rules say (on load or on every show). A record without an id is no session:
+ * every request would go out without a user.
  */
 export function requireSession(tabBargo: TabBargo): SessionRecord | false {
   const session = getUserinfo()
-  if (!session) navigateTo(pageUrl('pages/public/login', { tabBargo }))
-  return session
+  if (session && session.id) return session
+  navigateTo(pageUrl('pages/public/login', { tabBargo }))
+  return false
 }

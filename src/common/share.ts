@@ -1,11 +1,14 @@
 import { getBridge } from '@/runtime/device'
 import type { MessengerScene, MessengerShareResult } from '@/runtime/device/messenger'
+import { reLaunch, showTabBar } from '@/runtime/navigation'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { asText } from './envelope'
 import { unixSeconds } from './helpers'
 import { firstKey, h5baseUrl, qiniuImg } from './media'
+import { pageUrl } from './pageUrl'
 import type { SessionRecord } from './session'
 import { StorageKeys } from './storageKeys'
+import type { ShareInfo } from './wire'
 
 // Everything a sharing screen has in common: the links of the web share site, the card made from
 // the server's share info, and the messenger call. The requests are in src/api/.
@@ -33,6 +36,16 @@ export function ischeckboxTask(stored: unknown): string {
   const s = asText(stored)
   const i = s.indexOf(',')
   return i < 0 ? '' : s.slice(i + 1)
+}
+
+/**
+ * Leaves share-selection mode: the stored selection goes, the tab bar comes back and the Daily
+ * Checklist opens alone on the stack. Every screen that ends a task share or its cancel calls this.
+ */
+export function returnToDailyChecklist(): void {
+  removeStorageSync(StorageKeys.ischeckbox)
+  showTabBar()
+  reLaunch(pageUrl('pages/workbench/nissin'))
 }
 
 export const CHAT: MessengerScene = 'WXSceneSession'
@@ -81,8 +94,8 @@ export function estateLink(lineid: Id, userid: Id): string {
   return shared(SHARE_PAGES.estate, [lineid, userid, '', '', ''])
 }
 
-/** From Estates on Sale in share-selection mode. */
-export function estateTaskLink(lineid: Id, userid: Id, task: SelectionTask, seconds: number = unixSeconds()): string {
+/** From Estates on Sale in share-selection mode; the task goes in as it was stored. */
+export function estateTaskLink(lineid: Id, userid: Id, task: SelectionTask | string, seconds: number = unixSeconds()): string {
   return shared(SHARE_PAGES.estate, [lineid, userid, '', task, seconds])
 }
 
@@ -132,13 +145,6 @@ export function sharerId(session: SessionRecord | false): string {
   return session ? session.id : ''
 }
 
-export interface ShareInfo {
-  sharetitle: string
-  sharedescription: string
-  /** Comma-separated media keys; the first is the picture. */
-  shareimage: string
-}
-
 /** 1 for the short video link of the Share Sheet and the natively rendered screens, 2 for every other link. */
 export type ShareType = 1 | 2
 
@@ -155,6 +161,11 @@ export function cardOf(info: ShareInfo): ShareCard {
 /** Cards that need no server: a fixed word with the sharer's name, and the logo. */
 export function fixedCard(word: string, realName: Id, summary: string): ShareCard {
   return { title: `${word}(${asText(realName)})`, summary, imageUrl: `${qiniuImg}logo.png` }
+}
+
+/** The team invitation's card: the real name in the title, the name the server knows in the summary. */
+export function teamInvitationCard(realName: Id, userName: string): ShareCard {
+  return fixedCard('团队邀请', realName, `${userName}邀请您成为团队成员，共享百万佣金`)
 }
 
 /** Hands link and card to the messenger; never rejects. */

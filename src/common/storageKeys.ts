@@ -16,7 +16,7 @@ const TABLE = {
     value: 'JSON text of the session record {id, token, userType, realName}, all texts; the token with every "+" as "%2b"',
     writers: ['Sign-in', 'Registration'],
     readers: ['every screen through getUserinfo', 'Home\'s guide overlay', 'the natively rendered screens'],
-    removedBy: 'sign-out, a changed login password or phone number (the key is removed before each write too)',
+    removedBy: 'signOut(): sign-out, a changed login password or phone number (the key is removed before each write too)',
   },
   account: {
     value: 'text: the phone of the last successful sign-in',
@@ -170,21 +170,32 @@ const TABLE = {
     value: 'text: the name of the last successful real-name submission',
     writers: ['Real-name Verification, after a successful submission'],
     readers: ['Real-name Verification, while the server\'s status check is not "OK"'],
+    removedBy: 'signOut(): sign-out, a changed login password or phone number',
   },
   verified_idCard: {
     value: 'text: the ID number of that submission',
     writers: ['as verified_realName'],
     readers: ['as verified_realName'],
+    removedBy: 'as verified_realName',
   },
   verified_img1: {
     value: 'text: the media key of the ID card\'s front photo',
     writers: ['as verified_realName'],
     readers: ['as verified_realName'],
+    removedBy: 'as verified_realName',
   },
   verified_img2: {
     value: 'text: the media key of the ID card\'s back photo',
     writers: ['as verified_realName'],
     readers: ['as verified_realName'],
+    removedBy: 'as verified_realName',
+  },
+
+  // Mortgage calculator
+  passbyvalue: {
+    value: 'object {label, value}: the down-payment choice; a ratio preset ("三成", "0.3"), or a typed amount in 万元 with label "" (the text as typed, or the sheet\'s cap as a number)',
+    writers: ['Mortgage Calculator, at every load ({"三成", "0.3"}) and at every down-payment choice on its value sheet'],
+    readers: ['Mortgage Calculator: the price follow-up and the single-loan results'],
   },
 } as const satisfies Record<string, StorageKeyInfo>
 

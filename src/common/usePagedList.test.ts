@@ -1,13 +1,8 @@
-import { List } from 'vant'
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { onLoad as onPageLoad } from '@/runtime/hooks'
+import type { Reply } from '@/api/reply'
 import { mountApp, type Harness } from '../../test/harness'
-import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
-
-interface Row { id: string }
-// The shape of the API modules' replies.
-type Reply<T> = { ok: true, data: T, msg: string } | { ok: false, status: number, msg: string, replied: boolean }
+import { pagedListScreen, type Row } from '../../test/pagedListScreen'
+import { usePagedList, type PageReply, type PagedList, type PagedListOptions } from './usePagedList'
 
 const rows = (...ids: string[]): Reply<Row[]> => ({ ok: true, data: ids.map(id => ({ id })), msg: '' })
 const FAIL: Reply<Row[]> = { ok: false, status: 0, msg: '网络繁忙', replied: true }
@@ -97,6 +92,14 @@ describe('usePagedList', () => {
       expect(list.items.value.map(r => r.id)).toEqual(['a', 'b'])
       await answer(2, rows('c'))
     }, { asked: [1, 2, 1], items: ['c'] }],
+    ['after cancel() nothing is asked until the next reload', async ({ list, answer }) => {
+      void list.load()
+      await answer(0, rows('a'))
+      list.cancel()
+      void list.load()
+      void list.reload()
+      await answer(1, rows('b'))
+    }, { asked: [1, 1], items: ['b'] }],
   ])('%s', async (_, script, outcome) => {
     const server = heldServer()
     const onFailure = vi.fn()
@@ -144,24 +147,6 @@ describe('usePagedList', () => {
 // Vant's List re-checks the bottom after every load and on every scroll event; in happy-dom the
 // list always seems to be at the window's bottom, so it would ask again each time it checks.
 describe('usePagedList bound to Vant\'s List on a screen', () => {
-  function listScreen(fetch: (page: number) => Promise<Reply<Row[]>>, options: PagedListOptions<Row, Reply<Row[]>>) {
-    return defineComponent({
-      setup() {
-        const { items, loading, finished, error, load } = usePagedList(fetch, options)
-        onPageLoad(() => void load())
-        return () => h(List, {
-          'loading': loading.value,
-          'finished': finished.value,
-          'error': error.value,
-          'onUpdate:error': (v: boolean) => { error.value = v },
-          'immediateCheck': false,
-          'errorText': '请求失败，点击重新加载',
-          'onLoad': load,
-        }, () => items.value.map(r => h('p', r.id)))
-      },
-    })
-  }
-
   /** Vant's checks at the bottom, as a finger resting there sends scroll events. */
   async function jiggle(t: Harness): Promise<void> {
     for (let i = 0; i < 5; i++) {
@@ -188,7 +173,7 @@ describe('usePagedList bound to Vant\'s List on a screen', () => {
     await t.flush()
   }
 
-  it.each<[string, Reply<Row[]>, PagedListOptions<Row, Reply<Row[]>>, number[]]>([
+  it.each<[string, Reply<Row[]>, PagedListOptions<Row, PageReply<Row[]>>, number[]]>([
     ['every page answers "no more" and the list asks for the next', rows(), { emptyPage: 'next' }, [1, 2, 3]],
     ['every page answers "no more" and the list asks for the same again', rows(), { emptyPage: 'same' }, [1, 1, 1]],
     ['every page fails', FAIL, {}, [1, 1, 1]],
@@ -199,7 +184,7 @@ describe('usePagedList bound to Vant\'s List on a screen', () => {
       // A storm is cut off here, so that it fails the test instead of hanging it.
       return asked.length > 20 ? new Promise<never>(() => {}) : Promise.resolve(reply)
     }
-    const t = await mountApp({ path: 'test/list', screens: [{ path: 'test/list', component: listScreen(fetch, options) }] })
+    const t = await mountApp({ path: 'test/list', screens: [{ path: 'test/list', component: pagedListScreen(fetch, options) }] })
     layOut(t)
     await jiggle(t)
     expect(asked).toEqual(pages.slice(0, 1))
@@ -218,7 +203,7 @@ describe('usePagedList bound to Vant\'s List on a screen', () => {
       asked.push(page)
       return replies[asked.length - 1] ?? rows()
     }
-    const t = await mountApp({ path: 'test/list', screens: [{ path: 'test/list', component: listScreen(fetch, {}) }] })
+    const t = await mountApp({ path: 'test/list', screens: [{ path: 'test/list', component: pagedListScreen(fetch, {}) }] })
     // Vant asks on by itself while the rows leave the list at the bottom, until the failure stops it.
     expect(asked).toEqual([1, 2])
     await t.tapText('请求失败，点击重新加载')

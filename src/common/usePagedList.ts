@@ -40,6 +40,8 @@ export interface PagedListOptions<T, R extends PageReply<unknown>> {
    * for the 'same' page again or the 'next' one, once the user scrolls to the end again.
    */
   emptyPage?: 'end' | 'same' | 'next'
+  /** A first page without rows leaves the rows as they were (the screen shows its empty picture over them). */
+  keepRowsOnEmptyFirstPage?: boolean
   /** Ask for the next page when the screen is scrolled to its end (default true). */
   reachBottom?: boolean
   /** A failed page of the current list, for the screen to say so (its `msg`); stale replies never get here. */
@@ -59,6 +61,8 @@ export interface PagedList<T> {
   load: () => Promise<void>
   /** Starts again at the first page; a reply to anything asked before is dropped. The rows shown stay until it arrives. */
   reload: () => Promise<void>
+  /** Drops the reply to anything asked so far and asks nothing until the next `reload()` (a choice with nothing to list). */
+  cancel: () => void
 }
 
 export function usePagedList<R extends PageReply<unknown[]>>(
@@ -88,6 +92,8 @@ export function usePagedList<T, R extends PageReply<unknown>>(
   let generation = 0
   let inFlight: Promise<void> | null = null
   let waitsForScroll = false
+  // After cancel() a scroll must not ask for the next page of a choice that is gone.
+  let cancelled = false
 
   async function ask(): Promise<void> {
     const gen = generation
@@ -111,7 +117,9 @@ export function usePagedList<T, R extends PageReply<unknown>>(
     }
     const ok = reply as OkOf<R>
     const { rows, finished: last } = toRows(ok.data, asked)
-    if (asked === firstPage) items.value = [...rows]
+    if (asked === firstPage) {
+      if (rows.length || !options.keepRowsOnEmptyFirstPage) items.value = [...rows]
+    }
     else items.value.push(...rows)
     const done = last ?? ok.finished ?? (!rows.length && emptyPage === 'end')
     finished.value = done
@@ -121,7 +129,7 @@ export function usePagedList<T, R extends PageReply<unknown>>(
 
   function load(): Promise<void> {
     if (inFlight) return inFlight
-    if (finished.value || waitsForScroll) return Promise.resolve()
+    if (finished.value || waitsForScroll || cancelled) return Promise.resolve()
     inFlight = ask()
     return inFlight
   }
@@ -130,6 +138,7 @@ export function usePagedList<T, R extends PageReply<unknown>>(
     generation++
     const gen = generation
     waitsForScroll = false
+    cancelled = false
     finished.value = false
     page.value = firstPage
     refreshing.value = true
@@ -137,6 +146,14 @@ export function usePagedList<T, R extends PageReply<unknown>>(
     return inFlight.then(() => {
       if (gen === generation) refreshing.value = false
     })
+  }
+
+  function cancel(): void {
+    generation++
+    cancelled = true
+    inFlight = null
+    loading.value = false
+    refreshing.value = false
   }
 
   if (options.reachBottom !== false && getCurrentInstance()) {
@@ -157,5 +174,6 @@ export function usePagedList<T, R extends PageReply<unknown>>(
     page: computed(() => page.value),
     load,
     reload,
+    cancel,
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { resetUi, showModal, showToast } from './ui'
+import { resetUi, showActionSheet, showModal, showToast } from './ui'
 
 const tick = async () => {
   for (let i = 0; i < 5; i++) {
@@ -35,5 +35,18 @@ describe('dialogs and toasts', () => {
     const toast = document.querySelector('.van-toast')!
     expect(toast.textContent?.trim()).toBe('登录失败')
     expect(toast.querySelector('.van-toast__icon')).toBeNull()
+  })
+})
+
+describe('the action sheet', () => {
+  it.each([
+    ['an entry', '.van-action-sheet__item:nth-child(2)', { tapIndex: 1 }],
+    ['cancel', '.van-action-sheet__cancel', null],
+  ])('answers a tap on %s with what was tapped', async (_, selector, answer) => {
+    const picked = showActionSheet({ itemList: ['手工录入', '二维码', '微信分享'] })
+    // The sheet's code loads on first use.
+    for (let i = 0; i < 50 && !document.querySelector(selector); i++) await tick()
+    document.querySelector<HTMLElement>(selector)!.click()
+    expect(await picked).toEqual(answer)
   })
 })

@@ -100,7 +100,8 @@ export async function showActionSheet(o: { itemList: string[], cancelText?: stri
         'actions': o.itemList.map(name => ({ name })),
         'cancelText': o.cancelText ?? '取消',
         'teleport': 'body',
-        'closeOnClickAction': true,
+        // Closing on a tap would report the close before the entry, and the tap would read as a cancel.
+        'closeOnClickAction': false,
         'onUpdate:show': (v: boolean) => { if (!v) finish(null) },
         'onSelect': (_: unknown, index: number) => finish({ tapIndex: index }),
         'onCancel': () => finish(null),

@@ -52,6 +52,27 @@ const plain = {
   'images/icon_code.png': 'icon_code.svg',
   'images/icon_password.png': 'icon_password.svg',
   'images/back_white.png': 'back_white.svg',
+  'images/ico.png': 'ico.svg',
+  'images/word1.png': 'word1.svg',
+  'images/word2.png': 'word2.svg',
+  'images/word3.png': 'word3.svg',
+  'images/word4.png': 'word4.svg',
+  'images/word5.png': 'word5.svg',
+  'images/qx.png': 'qx.svg',
+  'images/rmb.png': 'rmb.svg',
+  'images/billimg.png': 'billimg.svg',
+  'images/performance.png': 'performance.svg',
+  'images/female.png': 'female.svg',
+  'images/uerGuide.png': 'uerGuide.svg',
+  'images/mylist01.png': 'mylist01.svg',
+  'images/mylist02.png': 'mylist02.svg',
+  'images/mylist03.png': 'mylist03.svg',
+  'images/mylist04.png': 'mylist04.svg',
+  'images/mylist05.png': 'mylist05.svg',
+  'images/male.png': 'male.svg',
+  'images/label.png': 'label.svg',
+  'hook.png': 'hook.svg',
+  'images/importico.png': 'importico.svg',
 };
 for (const [dst, src] of Object.entries(plain)) svgToPng(join(svgDir, src), join(pub, dst));
 for (const dst of [...Object.keys(plain), ...tabs.flatMap((t) => [`tabBar/${t}.png`, `tabBar/${t}_active.png`])]) {
@@ -72,10 +93,18 @@ for (const dst of [...Object.keys(plain), ...tabs.flatMap((t) => [`tabBar/${t}.p
   run(CONVERT, ['-delay', '10', '-loop', '0', ...frames, '-layers', 'Optimize', out(join(pub, 'images', 'loading-white.gif'))]);
 }
 
+// Bank logos of the stand-in's logo service, one per code of the card lookup.
+for (const f of readdirSync(join(svgDir, 'banks'))) {
+  svgToPng(join(svgDir, 'banks', f), join(media, 'banks', f.replace(/\.svg$/, '.png')));
+}
+
 // ---------- icon font ----------
 {
   const glyphs = [
     ['gear', 0xe60d], ['arrow_left', 0xe601], ['arrow_right', 0xe602], ['share', 0xe603], ['close', 0xe604],
+    // The reception screens' glyphs, also by class name.
+    ['month', 0xe620, 'icon-yueli'], ['plus', 0xe621, 'icon-jia'],
+    ['phone', 0xe622, 'icon-dianhua'], ['arrow_down', 0xe623, 'icon-xiala'], ['minus', 0xe624, 'icon-jian'],
   ];
   const spec = glyphs.map(([name, cp]) => {
     const svg = readFileSync(join(svgDir, 'iconfont', `${name}.svg`), 'utf8');
@@ -85,6 +114,8 @@ for (const dst of [...Object.keys(plain), ...tabs.flatMap((t) => [`tabBar/${t}.p
     }));
     return { name, cp, paths };
   });
+  // Glyphs used by class name; the arrow keeps its code point.
+  const named = [...glyphs.filter((g) => g[2]), ['arrow_left', 0xe601, 'icon-arrowleft']];
   const py = String.raw`
 import json, sys
 from fontTools.fontBuilder import FontBuilder
@@ -161,7 +192,11 @@ fb.save(sys.argv[2])
   font-family: "iconfont";
   font-style: normal;
 }
-`);
+${named.map(([, cp, cls]) => `
+.${cls}::before {
+  content: "\\${cp.toString(16)}";
+}
+`).join('')}`);
 }
 
 // ---------- estate scenes (procedural SVG, seeded so rebuilds are identical) ----------

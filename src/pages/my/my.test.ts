@@ -1,50 +1,192 @@
-import { describe, expect, it } from 'vitest'
-import { getCurrentPages, switchTab } from '@/runtime/navigation'
+import { describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, navigateBack, switchTab } from '@/runtime/navigation'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
-import { mountApp } from '../../../test/harness'
+import { mountApp, type Harness } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
 
-const entry = (t: { findByText(text: string): HTMLElement | null }) => t.findByText('Domiro')!.closest<HTMLElement>('.my-menu__item')!
+// Decoding and encoding pictures needs a real browser; the cut itself answers with a path here.
+vi.mock('@/components/image-cutter/cut', () => ({ cutPicture: vi.fn(async () => 'blob:cut/1') }))
+
+const ZHANG = { id: '1001', token: 'Zw1001T5kq8vJm2pXr4', userType: '1', realName: '张伟' }
+const ZHAO = { id: '1004', token: 'Zl1004Qw7eRt9yU', userType: '1', realName: '' }
+
+const header = (t: Harness) => ({
+  name: t.find('.my__name')?.textContent?.trim(),
+  picture: t.find('.my__avatar')?.getAttribute('src'),
+})
+const row = (t: Harness, label: string) => t.findByText(label, '.my__label')!.closest<HTMLElement>('.my__item')!
+// My's own rows, also while Sign-in covers it.
+const hinted = (_t: Harness) => [...document.querySelectorAll('[data-path="pages/my/my"] .my__item.is-hinted')].map(e => e.querySelector('.my__label')?.textContent)
+
+/** Taps the picture and waits for the cutter's chunk. */
+async function openCutter(t: Harness): Promise<void> {
+  await t.tapSel('.my__avatar')
+  await vi.waitFor(() => expect(t.find('.image-cutter')).not.toBeNull())
+}
+
+/** The cutter's picture as the browser would report it once decoded. */
+async function pictureLoaded(t: Harness): Promise<void> {
+  const img = t.find('.image-cutter__picture') as HTMLImageElement
+  Object.defineProperty(img, 'naturalWidth', { value: 4000 })
+  Object.defineProperty(img, 'naturalHeight', { value: 3000 })
+  img.dispatchEvent(new Event('load'))
+  await t.flush()
+}
+
+async function showAgain(t: Harness): Promise<void> {
+  switchTab('/pages/index/index')
+  await t.flush()
+  switchTab('/pages/my/my')
+  await t.flush()
+}
 
 describe('My', () => {
   it.each([
-    ['with a session', SAMPLE_SESSION, ['pages/my/my']],
-    ['without a session', null, ['pages/my/my', 'pages/public/login']],
-  ])('ends Home\'s guide %s', async (_, session, stack) => {
-    const t = await mountApp({ path: 'pages/my/my', session, storage: { indexGuide: 'yes' } })
+    ['yes', ['Domiro']],
+    ['no', []],
+  ])('without a session pushes Sign-in with goindex, ends Home\'s guide and hints by userGuide %j', async (userGuide, marked) => {
+    const t = await mountApp({ path: 'pages/my/my', storage: { indexGuide: 'yes', userGuide } })
+    expect(t.stack()).toEqual(['pages/my/my', 'pages/public/login'])
+    expect(getCurrentPages()[1].query).toEqual({ tabBargo: 'goindex' })
     expect(getStorageSync('indexGuide')).toBe('no')
-    expect(t.stack()).toEqual(stack)
-    if (!session) expect(getCurrentPages()[1].query).toEqual({ tabBargo: 'goindex' })
+    expect(hinted(t)).toEqual(marked)
+    expect(t.requests('/information/index')).toHaveLength(0)
   })
 
-  it('writes indexGuide and reads userGuide again on every show', async () => {
+  it.each([
+    ['李娜: no picture, sex 女', SAMPLE_SESSION, '李娜', '/static/images/female.png'],
+    ['张伟: his own picture', ZHANG, '张伟', /avatar1\.png$/],
+    ['a man without a real name', ZHAO, 'zhaolei_sz', '/static/images/male.png'],
+  ])('shows the profile of %s', async (_, session, name, picture) => {
+    const t = await mountApp({ path: 'pages/my/my', session })
+    expect(header(t).name).toBe(name)
+    expect(header(t).picture).toMatch(picture)
+    expect(t.requests('/information/index')[0]).toMatchObject({ method: 'GET', query: { id: session.id, token: session.token } })
+  })
+
+  it('asks for the profile again at every show', async () => {
     const t = await mountApp({ path: 'pages/my/my', session: SAMPLE_SESSION })
-    expect(entry(t).classList.contains('is-marked')).toBe(false)
-    switchTab('/pages/index/index')
+    await t.tapText('我的分享')
+    navigateBack()
     await t.flush()
-    // A sign-in meanwhile sets both keys.
-    setStorageSync('indexGuide', 'yes')
-    setStorageSync('userGuide', 'yes')
-    switchTab('/pages/my/my')
-    await t.flush()
-    expect(getStorageSync('indexGuide')).toBe('no')
-    expect(entry(t).classList.contains('is-marked')).toBe(true)
+    await showAgain(t)
+    expect(t.requests('/information/index')).toHaveLength(3)
   })
 
-  it('marks "Domiro" after a sign-in until it is tapped, then opens the Pledge List', async () => {
-    const t = await mountApp({ path: 'pages/my/my', session: SAMPLE_SESSION, storage: { userGuide: 'yes' } })
-    expect(entry(t).classList.contains('is-marked')).toBe(true)
-    await t.tapSel(entry(t))
-    expect(getStorageSync('userGuide')).toBe('no')
-    expect(t.stack()).toEqual(['pages/my/my', 'pages/workbench/locklisting'])
-    expect(t.wrapper.element.ownerDocument.querySelector('.my-menu__item.is-marked')).toBeNull()
+  it('opens Sign-in when the profile answers -15', async () => {
+    const t = await mountApp({ path: 'pages/my/my', session: SAMPLE_SESSION })
+    t.standIn.override('/information/index', undefined, { envelope: { info: 'ERROR', status: -15, msg: '登录已失效', data: '' } })
+    await showAgain(t)
+    expect(t.stack()).toEqual(['pages/my/my', 'pages/public/login'])
+    expect(getCurrentPages()[1].query).toEqual({ tabBargo: 'goindex' })
+    expect(t.toastText()).toBe('')
   })
 
-  it.each([['no'], ['']])('opens the Pledge List unmarked when userGuide is %j, leaving the key alone', async (value) => {
-    const t = await mountApp({ path: 'pages/my/my', session: SAMPLE_SESSION, storage: value ? { userGuide: value } : {} })
-    expect(entry(t).classList.contains('is-marked')).toBe(false)
-    await t.tapSel(entry(t))
-    expect(t.stack()).toEqual(['pages/my/my', 'pages/workbench/locklisting'])
-    expect(getStorageSync('userGuide')).toBe(value)
+  it.each([
+    ['-10', { envelope: { info: 'ERROR', status: -10, msg: '登录已失效', data: '' } }],
+    ['-2', { envelope: { info: 'ERROR', status: -2, msg: '登录已失效', data: '' } }],
+    ['another refusal', { envelope: { info: 'ERROR', status: 0, msg: '系统繁忙', data: '' } }],
+    ['a reply that is no envelope', { httpStatus: 502, rawBody: 'Bad Gateway' }],
+    ['no reply', { never: true }],
+  ])('keeps the header and shows nothing on %s', async (_, reply) => {
+    const t = await mountApp({ path: 'pages/my/my', session: SAMPLE_SESSION, fakeTimers: true })
+    t.standIn.override('/information/index', undefined, reply)
+    await showAgain(t)
+    await t.flush(60000)
+    expect(header(t)).toEqual({ name: '李娜', picture: '/static/images/female.png' })
+    expect(t.stack()).toEqual(['pages/my/my'])
+    expect(t.toastText()).toBe('')
   })
+
+  describe('the Domiro hint', () => {
+    it('lets only its row and the title bar through, and comes back at each show until tapped', async () => {
+      const t = await mountApp({ path: 'pages/my/my', session: SAMPLE_SESSION, storage: { userGuide: 'yes' } })
+      expect(hinted(t)).toEqual(['Domiro'])
+      expect(t.find('.my__mask')).not.toBeNull()
+      expect(t.find('.my__guide')?.getAttribute('src')).toBe('/static/images/uerGuide.png')
+      await t.tapSel('.my__name-row')
+      await t.tapSel('.my__avatar')
+      await t.tapSel(row(t, '实名认证'))
+      await t.tapSel(row(t, '成交榜单'))
+      expect(t.stack()).toEqual(['pages/my/my'])
+      expect(t.bridge.callsOf('photos')).toHaveLength(0)
+
+      await t.tapSel('.velmo-titlebar__button')
+      expect(t.stack()).toEqual(['pages/my/my', 'pages/my/settings/settingslist'])
+      navigateBack()
+      await t.flush()
+      expect(hinted(t)).toEqual(['Domiro'])
+
+      await t.tapSel(row(t, 'Domiro'))
+      expect(getStorageSync('userGuide')).toBe('no')
+      expect(t.stack()).toEqual(['pages/my/my', 'pages/workbench/locklisting'])
+      navigateBack()
+      await t.flush()
+      expect(hinted(t)).toEqual([])
+      expect(t.find('.my__mask')).toBeNull()
+    })
+
+    it('opens the rows, the header and the gear once there is no hint', async () => {
+      const t = await mountApp({ path: 'pages/my/my', session: SAMPLE_SESSION, storage: { userGuide: 'no' } })
+      await t.tapSel('.my__name-row')
+      expect(t.stack()).toEqual(['pages/my/my', 'pages/my/personalinfo/basicinfo'])
+      navigateBack()
+      await t.flush()
+      for (const [label, path] of [
+        ['实名认证', 'pages/my/personalinfo/verified'],
+        ['我的分享', 'pages/my/myshare'],
+        ['Domiro', 'pages/workbench/locklisting'],
+        ['绑定银行卡', 'pages/my/bank/banklist'],
+        ['成交榜单', 'pages/my/mytransaction'],
+      ]) {
+        await t.tapSel(row(t, label))
+        expect(t.stack()).toEqual(['pages/my/my', path])
+        navigateBack()
+        await t.flush()
+      }
+      expect(getStorageSync('userGuide')).toBe('no')
+    })
+  })
+
+  describe('the picture cut', () => {
+    it('changes nothing when the chooser is cancelled', async () => {
+      const t = await mountApp({ path: 'pages/my/my', session: SAMPLE_SESSION, bridge: { photos: null } })
+      await t.tapSel('.my__avatar')
+      expect(t.bridge.callsOf('photos', 'choose')).toHaveLength(1)
+      expect(t.find('.image-cutter')).toBeNull()
+      expect(t.screen().querySelectorAll('.my__icon')).toHaveLength(5)
+    })
+
+    it('hides the icons while cutting, shows the cut picture on confirm, and the server\'s at the next show', async () => {
+      const t = await mountApp({ path: 'pages/my/my', session: SAMPLE_SESSION, bridge: { photos: ['blob:pick/1', 'blob:pick/2'] } })
+      await openCutter(t)
+      expect(t.find('.image-cutter__picture')?.getAttribute('src')).toBe('blob:pick/1')
+      expect(t.find('.image-cutter__stage')?.getAttribute('style')).toContain('width: 200px; height: 200px')
+      expect(t.screen().querySelectorAll('.my__icon')).toHaveLength(0)
+      await pictureLoaded(t)
+      await t.tapSel('.image-cutter__ok')
+      expect(t.find('.image-cutter')).toBeNull()
+      expect(header(t).picture).toBe('blob:cut/1')
+      expect(t.screen().querySelectorAll('.my__icon')).toHaveLength(5)
+      expect(t.requests().filter(r => r.method === 'POST')).toHaveLength(0)
+      await showAgain(t)
+      expect(header(t).picture).toBe('/static/images/female.png')
+    })
+
+    it('keeps the header picture when the cut is cancelled', async () => {
+      const t = await mountApp({ path: 'pages/my/my', session: SAMPLE_SESSION })
+      await openCutter(t)
+      await t.tapSel('.image-cutter__cancel')
+      expect(t.find('.image-cutter')).toBeNull()
+      expect(header(t).picture).toBe('/static/images/female.png')
+      expect(t.screen().querySelectorAll('.my__icon')).toHaveLength(5)
+    })
+  })
+})
+
+it('stores the hint only through userGuide', async () => {
+  const t = await mountApp({ path: 'pages/my/my', session: SAMPLE_SESSION })
+  setStorageSync('userGuide', 'yes')
+  await showAgain(t)
+  expect(hinted(t)).toEqual(['Domiro'])
 })

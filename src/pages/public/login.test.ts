@@ -80,7 +80,7 @@ describe('the slide bar on Sign-in', () => {
   })
 
   it('filters each text it sends on, and sends the phone of the moment of step 3', async () => {
-    const t = await mountApp({ path: LOGIN })
+    const t = await mountApp({ path: LOGIN, fakeTimers: true })
     t.standIn.override('/member/slidecaptcha', 'getuniquecode', { envelope: { info: 'OK', data: '', data_code: 'ABCDEFGHIJKLMNOP' } })
     t.standIn.override('/member/slidecaptcha', 'checkCode1', { delayMs: 30, envelope: { info: 'OK', data: 'qrstuvwxyz012345' } })
     t.standIn.override('/member/slidecaptcha', 'checkCode2', { envelope: { info: 'OK', data: 'ANSWER-1' } })
@@ -154,7 +154,7 @@ describe('the SMS button on Sign-in', () => {
   })
 
   it('sends nothing more for a second tap while the first request is on its way', async () => {
-    const t = await mountApp({ path: LOGIN })
+    const t = await mountApp({ path: LOGIN, fakeTimers: true })
     t.standIn.override('/member/sms', undefined, { delayMs: 30, envelope: { info: 'OK', status: 1, msg: '', data: '' } })
     await verified(t)
     await t.tapText('获取验证码')

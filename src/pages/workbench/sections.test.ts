@@ -64,20 +64,26 @@ describe('every show', () => {
 })
 
 describe('without a session', () => {
-  it('the Daily Checklist pushes Sign-in and asks no badges', async () => {
+  it('the Daily Checklist pushes Sign-in and still asks the badges with empty fields', async () => {
     const t = await mountApp({ path: 'pages/workbench/nissin' })
     expect(getCurrentPages().map(p => ({ path: p.path, query: p.query }))).toEqual([{ path: 'pages/workbench/nissin', query: {} }, SIGN_IN])
-    expect(t.requests(...SECTION_POINT)).toEqual([])
+    expect(t.requests(...SECTION_POINT).map(r => r.body)).toEqual([{ user_id: '', token: '' }])
   })
 
-  it('the Customer List asks the badges with empty fields, shows the refusal and pushes Sign-in', async () => {
-    const t = await mountApp({ path: 'pages/myclient/myclient' })
+  it.each(['pages/myclient/myclient', 'pages/reception/reception'])('%s asks the badges with empty fields, shows the refusal and pushes Sign-in', async (path) => {
+    const t = await mountApp({ path })
     expect(t.requests(...SECTION_POINT).map(r => r.body)).toEqual([{ user_id: '', token: '' }])
     expect(getCurrentPages()[1]).toMatchObject(SIGN_IN)
     expect(t.toastText()).toBe('登录已失效，请重新登录')
   })
 
-  it.each(SECTIONS.filter(([p]) => !/nissin|myclient/.test(p)))('%s stays and asks the badges with empty fields', async (path) => {
+  it('Team Management asks the badges with empty fields; the signing ranking\'s refusal pushes Sign-in', async () => {
+    const t = await mountApp({ path: 'pages/workbench/teammanagement', fakeTimers: true })
+    expect(t.requests(...SECTION_POINT).map(r => r.body)).toEqual([{ user_id: '', token: '' }])
+    expect(getCurrentPages()[1]).toMatchObject(SIGN_IN)
+  })
+
+  it.each(SECTIONS.filter(([p]) => !/nissin|myclient|reception|teammanagement/.test(p)))('%s stays and asks the badges with empty fields', async (path) => {
     const t = await mountApp({ path })
     expect(t.stack()).toEqual([path])
     expect(t.requests(...SECTION_POINT).map(r => r.body)).toEqual([{ user_id: '', token: '' }])
@@ -97,8 +103,9 @@ describe('Team Management', () => {
 
   it('brings the tab bar back on a tab reached before the delay ran out', async () => {
     const t = await mountApp({ path: 'pages/workbench/teammanagement', session: SAMPLE_SESSION, fakeTimers: true })
-    await t.tapText('首页', '.foottab-bar__label')
-    expect(t.stack()).toEqual(['pages/index/index'])
+    // My leaves the tab bar alone (Home and Estates on Sale show it themselves).
+    await t.tapText('我的', '.foottab-bar__label')
+    expect(t.stack()).toEqual(['pages/my/my'])
     expect(document.querySelector('.velmo-tabbar')).toBeNull()
     await t.flush(1000)
     expect(document.querySelector('.velmo-tabbar')).not.toBeNull()

@@ -1,6 +1,11 @@
-import { createBrowserAddressBook } from './addressBook'
+import { ADDRESS_BOOK_SETTING, createBrowserAddressBook } from './addressBook'
+import { createBrowserBankCard } from './bankCard'
+import { createBrowserImagePreview } from './imagePreview'
+import { createBrowserMap } from './map'
 import { createBrowserMessenger } from './messenger'
-import { isHttpUrl, type Bridge } from './types'
+import { createBrowserPhoneCall } from './phoneCall'
+import { createBrowserPhotos } from './photos'
+import { type Bridge, isHttpUrl } from './types'
 
 export function createBrowserBridge(win: Window = window): Bridge {
   return {
@@ -22,7 +27,7 @@ export function createBrowserBridge(win: Window = window): Bridge {
       // A browser has no settings page of the app: this stands in for one, where the user
       // can turn the sample address book's permission back on.
       open() {
-        if (win.confirm('系统设置（模拟）：允许Velmo客服访问通讯录？')) win.localStorage.removeItem('velmo.addressBook')
+        if (win.confirm('系统设置（模拟）：允许Velmo客服访问通讯录？')) win.localStorage.removeItem(ADDRESS_BOOK_SETTING)
       },
     },
     appVersion: {
@@ -30,5 +35,16 @@ export function createBrowserBridge(win: Window = window): Bridge {
     },
     addressBook: createBrowserAddressBook(win),
     messenger: createBrowserMessenger(win),
+    photos: createBrowserPhotos(win),
+    bankCard: createBrowserBankCard(),
+    // A browser puts no bar above its keyboard.
+    keyboardBar: { hide() {}, restore() {} },
+    phoneCall: createBrowserPhoneCall(win),
+    imagePreview: createBrowserImagePreview(),
+    map: createBrowserMap(win.document),
+    // Only Home reads the position, after its first screen: its city table stays out of start-up.
+    location: {
+      getLocation: o => import('./location').then(m => m.createBrowserLocation(win).getLocation(o)),
+    },
   }
 }

@@ -1,17 +1,24 @@
 import { createFakeAddressBook } from './addressBook'
+import { createFakeBankCard, type FakeBankCard } from './bankCard'
+import { createFakeLocation } from './location'
 import { createFakeMessenger } from './messenger'
-import { isHttpUrl, type Bridge, type SystemInfo } from './types'
+import { createFakePhotos, type FakePhotos } from './photos'
+import { type Bridge, isHttpUrl, type SystemInfo } from './types'
 
 export interface FakeCall { facility: string, method: string, args: unknown[] }
 
 export interface FakeBridgeOptions {
   systemInfo?: Partial<SystemInfo>
   versionCode?: number
+  /** What the photo chooser picks; null cancels. */
+  photos?: string[] | null
 }
 
 export interface FakeBridge extends Bridge {
   calls: FakeCall[]
   callsOf(facility: string, method?: string): FakeCall[]
+  photos: FakePhotos
+  bankCard: FakeBankCard
 }
 
 /** Records every call; tests read `calls` and extend it with their own facilities. */
@@ -34,5 +41,26 @@ export function createFakeBridge(o: FakeBridgeOptions = {}): FakeBridge {
     appVersion: { versionCode: () => o.versionCode ?? 100 },
     addressBook: createFakeAddressBook(),
     messenger: createFakeMessenger({ onCall: o => record('messenger', 'share', [o]) }),
+    bankCard: createFakeBankCard(n => record('bankCard', 'lookup', [n])),
+    photos: createFakePhotos(o.photos === undefined ? undefined : o.photos, c => record('photos', 'choose', [c])),
+    phoneCall: {
+      call(number) {
+        const ok = String(number ?? '').trim() !== ''
+        record('phoneCall', ok ? 'call' : 'refuse', [number])
+        return ok
+      },
+    },
+    map: {
+      mount(_host, state) {
+        record('map', 'mount', [JSON.parse(JSON.stringify(state))])
+        return { update: (s) => { record('map', 'update', [JSON.parse(JSON.stringify(s))]) }, destroy: () => { record('map', 'destroy', []) } }
+      },
+    },
+    imagePreview: { show: (urls, current = 0) => { record('imagePreview', 'show', [[...urls], current]) } },
+    keyboardBar: {
+      hide: () => { record('keyboardBar', 'hide', []) },
+      restore: () => { record('keyboardBar', 'restore', []) },
+    },
+    location: createFakeLocation({ onCall: o => record('location', 'getLocation', [o]) }),
   }
 }

@@ -1,5 +1,11 @@
 import type { AddressBookFacility } from './addressBook'
+import type { BankCardFacility } from './bankCard'
+import type { ImagePreviewFacility } from './imagePreview'
+import type { LocationFacility } from './location'
+import type { MapFacility } from './map'
 import type { MessengerFacility } from './messenger'
+import type { PhoneCallFacility } from './phoneCall'
+import type { PhotosFacility } from './photos'
 
 // One interface per phone facility. A browser build, the test fakes and a later native
 // build each supply the whole set, so screens never know which one they run on.
@@ -26,6 +32,14 @@ export interface AppVersionFacility {
   versionCode(): number
 }
 
+/** The bar the system puts above the soft keyboard (its navigation and done buttons). */
+export interface KeyboardBarFacility {
+  /** Hidden while a number field has focus. */
+  hide(): void
+  /** Left to the system again. */
+  restore(): void
+}
+
 export interface Bridge {
   systemInfo: SystemInfoFacility
   systemBrowser: SystemBrowserFacility
@@ -33,6 +47,13 @@ export interface Bridge {
   appVersion: AppVersionFacility
   addressBook: AddressBookFacility
   messenger: MessengerFacility
+  photos: PhotosFacility
+  bankCard: BankCardFacility
+  keyboardBar: KeyboardBarFacility
+  phoneCall: PhoneCallFacility
+  imagePreview: ImagePreviewFacility
+  map: MapFacility
+  location: LocationFacility
 }
 
 export function isHttpUrl(url: unknown): url is string {
@@ -46,4 +67,4 @@ export function isHttpUrl(url: unknown): url is string {
   }
 }
 
-export type { AddressBookFacility, MessengerFacility }
+export type { AddressBookFacility, BankCardFacility, ImagePreviewFacility, LocationFacility, MapFacility, MessengerFacility, PhoneCallFacility, PhotosFacility }

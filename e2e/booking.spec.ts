@@ -1,0 +1,40 @@
+import { expect, sessionStorageOf, test } from './fixtures'
+
+test('an agent books a visit to 云栖江岸 with 李娜 and returns to the estate', async ({ page, openAt, standIn }) => {
+  await openAt('#/pages/forsale/product/details?lineId=201', sessionStorageOf())
+  const details = page.locator('.velmo-page[data-path="pages/forsale/product/details"]')
+  await expect(details.locator('.details__name')).toHaveText('云栖江岸')
+  await details.getByRole('button', { name: '预约看房' }).click()
+
+  const form = page.locator('.velmo-page[data-path="pages/forsale/product/makereservation"]')
+  await expect(form.locator('.booking__value', { hasText: '云栖江岸' })).toBeVisible()
+  await form.locator('.booking__name').fill('陈先生')
+  await form.locator('.booking__phone').fill('13700001111')
+
+  await form.locator('.booking__time').click()
+  const picker = page.locator('.velmo-page[data-path="pages/forsale/product/calendarsele"]')
+  await expect(picker.locator('.calendarsele__title')).toHaveText('看房时间')
+  await picker.locator('.month-calendar__next').click()
+  const day = picker.locator('.month-calendar-day:not(.is-other)').nth(9)
+  const date = await day.getAttribute('data-date')
+  await day.click()
+  await expect(picker.locator('.calendarsele__current')).toHaveText(`当前选择：${date}；请选择预约的时间段`)
+  await page.screenshot({ path: 'test-results/screenshots/booking-picker.png' })
+  await picker.getByText('14:00', { exact: true }).click()
+
+  await expect(form.locator('.booking__time .booking__value')).toHaveText(`${date} 14:00`)
+  await form.locator('.booking__picker').click()
+  await page.locator('.van-picker-column__item', { hasText: '李娜' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(form.locator('.booking__receiver')).toHaveText('李娜')
+  await expect(form.locator('.map-panel__title')).toHaveText('云栖江岸')
+  await expect(page.locator('.van-popup')).toBeHidden()
+  await page.screenshot({ path: 'test-results/screenshots/booking-form.png' })
+  await form.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.van-toast')).toHaveText('预约成功')
+  await expect(details).toBeVisible({ timeout: 4000 })
+  await expect(form).toHaveCount(0)
+
+  const saved = (await standIn.log()).filter(r => r.op === 'save_subscribe')
+  expect(saved.map(r => [r.body.subscribe_time, r.body.receiver_id, r.body.full_name])).toEqual([[`${date} 14:00`, '1002', '陈先生']])
+})

@@ -1,0 +1,35 @@
+import { expect, sessionStorageOf, test } from './fixtures'
+import { onScreen } from './slide'
+
+test('a signed-in user opens a share\'s viewers, closes it, opens another, then the deal ranking', async ({ page, openAt }) => {
+  await openAt('#/pages/my/my', sessionStorageOf())
+  await onScreen(page, 'pages/my/my')
+  await page.getByText('我的分享', { exact: true }).click()
+  await onScreen(page, 'pages/my/myshare')
+  const screen = page.locator('.velmo-page[data-path="pages/my/myshare"]')
+  const rows = screen.locator('.myshare__row')
+  await expect(rows).toHaveCount(20)
+
+  await rows.nth(0).click()
+  await expect(screen.locator('.myshare__viewer')).toHaveCount(8)
+  await expect(screen.locator('.myshare__viewer').first()).toContainText(/已预约|未预约/)
+  await rows.nth(0).click()
+  await expect(screen.locator('.myshare__panel')).toHaveCount(0)
+  await rows.nth(3).click()
+  await expect(screen.locator('.myshare__viewer')).toHaveCount(128)
+  await expect(screen.locator('.myshare__viewer').first()).toContainText('手机号:')
+  await page.screenshot({ path: 'test-results/screenshots/myshare-viewers.png' })
+
+  await page.locator('.velmo-titlebar__back').click()
+  await onScreen(page, 'pages/my/my')
+  await page.getByText('成交榜单', { exact: true }).click()
+  await onScreen(page, 'pages/my/mytransaction')
+  const ranking = page.locator('.velmo-page[data-path="pages/my/mytransaction"]')
+  await expect(ranking.locator('.mytransaction__row')).toHaveCount(10)
+  await expect(ranking.locator('.mytransaction__row').first()).toContainText('佣金:586.80005万')
+  await page.screenshot({ path: 'test-results/screenshots/ranking-agents.png' })
+  await ranking.getByText('销售经理前10名', { exact: true }).click()
+  await expect(ranking.locator('.mytransaction__tab.is-current')).toHaveText('销售经理前10名')
+  await expect(ranking.locator('.mytransaction__row').first()).toContainText('王海涛')
+  await expect(ranking.locator('.mytransaction__dept').first()).toHaveText('')
+})

@@ -1,0 +1,316 @@
+// The estate catalogue: countries with their cities, and the estate pages of a city. Neither
+// operation sends a session field. The rules every estate list shares sit beside them.
+import { asList, asRecord, asText, type Envelope } from '@/common/envelope'
+import { $apiRequest } from '@/common/request'
+import { getUserinfo, type SessionRecord } from '@/common/session'
+import type { Banner, CountryGroup, NoticeRow } from '@/common/wire'
+import { call, listOf, type Reply, sessionFields, statusOf } from './reply'
+
+/** A count, id or price as it came: shown without formatting. */
+export type NumberOrText = number | string
+
+export interface CityTab {
+  /** Sent as `zzjgid`; compared as text. */
+  id: NumberOrText
+  pname: string
+}
+
+export interface CountryTab {
+  name: string
+  /** Empty for a country without cities, whatever the server sent ("", false, nothing). */
+  datas: CityTab[]
+}
+
+export interface EstateVideo {
+  id?: NumberOrText
+  /** A media key, or several joined by commas: the first plays. */
+  videourl: string
+  nodename: string
+}
+
+/**
+ * One estate as the lists, feeds and video screens receive it. Each reads its own subset, and a
+ * field the server left out stays out (a row without `price` shows no price line at all).
+ */
+export interface EstateRow {
+  lineid: NumberOrText
+  linename: string
+  coverphotourl?: string
+  bigimage?: string
+  /** Empty when the estate has no video. */
+  video?: EstateVideo[]
+  collectiontime?: NumberOrText
+  viewtime?: NumberOrText
+  price?: NumberOrText
+  address?: string
+  traveaddress?: string
+  district_name?: string
+  is_hot?: NumberOrText
+  start_time?: string
+  hand_time?: string
+  /** 2: the signed-in user does not follow the estate. */
+  isFollow?: NumberOrText
+}
+
+const numberOrText = (v: unknown): NumberOrText => (typeof v === 'number' ? v : asText(v))
+
+function toCityTab(value: unknown): CityTab {
+  const d = asRecord(value)
+  return { id: numberOrText(d.id), pname: asText(d.pname) }
+}
+
+export function toCountryTab(value: unknown): CountryTab {
+  const d = asRecord(value)
+  return { name: asText(d.name), datas: listOf(d.datas, toCityTab) }
+}
+
+function toEstateVideo(value: unknown): EstateVideo {
+  const d = asRecord(value)
+  const v: EstateVideo = { videourl: asText(d.videourl), nodename: asText(d.nodename) }
+  if ('id' in d) v.id = numberOrText(d.id)
+  return v
+}
+
+const TEXT_FIELDS = ['coverphotourl', 'bigimage', 'address', 'traveaddress', 'district_name', 'start_time', 'hand_time'] as const
+const NUMBER_FIELDS = ['collectiontime', 'viewtime', 'price', 'is_hot', 'isFollow'] as const
+
+export function toEstateRow(value: unknown): EstateRow {
+  const d = asRecord(value)
+  const row: EstateRow = { lineid: numberOrText(d.lineid), linename: asText(d.linename) }
+  for (const k of TEXT_FIELDS) if (k in d) row[k] = asText(d[k])
+  for (const k of NUMBER_FIELDS) if (k in d) row[k] = numberOrText(d[k])
+  if ('video' in d) row.video = listOf(d.video, toEstateVideo)
+  return row
+}
+
+/** Every country with its cities; fetched anew at each load and country tap. */
+export function toplist(): Promise<Reply<CountryTab[]>> {
+  return call($apiRequest.post('/products/toplist', {}), 'info', data => listOf(data, toCountryTab))
+}
+
+/** One page (from 1) of a city's estates; the server picks the size. "数据为空" reads as a page without rows. */
+export function getzhuboallline(zzjgid: NumberOrText, pagestart: number): Promise<Reply<EstateRow[]>> {
+  return call(
+    $apiRequest.post('/products/allzhuboline', { action: 'getzhuboallline', zzjgid: asText(zzjgid), pagestart }),
+    'info',
+    data => listOf(data, toEstateRow),
+  )
+}
+
+/**
+ * Which city a place filter highlights first: the one whose id is the stored `locationcityid`
+ * (both as text), else the first; -1 when the country has no city (nothing to highlight or load).
+ */
+export function locatedCityIndex(cities: unknown, locationcityid: unknown): number {
+  const list = asList<unknown>(cities)
+  if (!list.length) return -1
+  const wanted = asText(locationcityid).trim()
+  if (!wanted) return 0
+  const i = list.findIndex(c => asText(asRecord(c).id).trim() === wanted)
+  return i < 0 ? 0 : i
+}
+
+/** "" and zero (0, "0", "0.00") mean no price is published yet; anything else is shown as it came. */
+export function hasPrice(price: unknown): boolean {
+  const text = asText(price).trim()
+  return text !== '' && Number(text) !== 0
+}
+
+/** 1, as a number or a text; any other value is not hot. */
+export function isHot(isHotValue: unknown): boolean {
+  return isHotValue === 1 || isHotValue === '1'
+}
+
+/** A card's price line: the price, "暂无报价", or nothing for a row that carries no price at all. */
+export function priceLine(row: Pick<EstateRow, 'price'>): { price: NumberOrText } | 'none' | null {
+  if (!('price' in row) || row.price === undefined) return null
+  return hasPrice(row.price) ? { price: row.price } : 'none'
+}
+
+// Estate Details. Every estate id is the stored `lineId` at the moment the request goes out; the
+// screen passes it in as it reads it.
+
+export interface SalePhases {
+  allperios: unknown[]
+  /** The server's date, YYYY-MM-DD. */
+  current_date: string
+}
+
+export interface EstateDetails {
+  lineid: string
+  linename: string
+  /** Media keys joined by ",". */
+  coverphotosuolueurl: string
+  /** Full web addresses; null when the estate has none. */
+  vr_url: string[] | null
+  tags: string
+  sale_tel: string
+  /** HTML. */
+  description1: string
+  developers: string
+  start_time: string
+  hand_time: string
+  /** Absent when the server sent none. */
+  price?: NumberOrText
+  property_type: string
+  plot_ratio: string
+  area_covered: string
+  traveaddress: string
+  district_name: string
+  decoration_situation: string
+  afforestation_rate: NumberOrText
+  property_company: string
+}
+
+export interface ImageGroup {
+  images_url: string[]
+  title: string
+  /** HTML or plain; null when the group has no text. */
+  content: string | null
+}
+
+export interface ImageType {
+  id: NumberOrText
+  typename: string
+  /** 0 when the type has no groups. */
+  list: ImageGroup[] | 0
+}
+
+/** The short form the details list; House Type reads the detail form. */
+export interface HouseTypeBrief {
+  floor_id: NumberOrText
+  floor_plan_url: string
+}
+
+const DETAIL_TEXTS = [
+  'lineid', 'linename', 'coverphotosuolueurl', 'tags', 'sale_tel', 'description1', 'developers', 'start_time', 'hand_time',
+  'property_type', 'plot_ratio', 'area_covered', 'traveaddress', 'district_name', 'decoration_situation', 'property_company',
+] as const
+
+export function toEstateDetails(value: unknown): EstateDetails {
+  const d = asRecord(value)
+  const out = Object.fromEntries(DETAIL_TEXTS.map(k => [k, asText(d[k])])) as Omit<EstateDetails, 'vr_url' | 'afforestation_rate' | 'price'>
+  const details: EstateDetails = {
+    ...out,
+    vr_url: d.vr_url === null || d.vr_url === undefined ? null : asList<unknown>(d.vr_url).map(asText),
+    afforestation_rate: numberOrText(d.afforestation_rate),
+  }
+  if ('price' in d && d.price !== null) details.price = numberOrText(d.price)
+  return details
+}
+
+function toImageGroup(value: unknown): ImageGroup {
+  const d = asRecord(value)
+  return { images_url: asList<unknown>(d.images_url).map(asText), title: asText(d.title), content: d.content === null || d.content === undefined ? null : asText(d.content) }
+}
+
+function toImageType(value: unknown): ImageType {
+  const d = asRecord(value)
+  return { id: numberOrText(d.id), typename: asText(d.typename), list: Array.isArray(d.list) ? d.list.map(toImageGroup) : 0 }
+}
+
+function toHouseTypeBrief(value: unknown): HouseTypeBrief {
+  const d = asRecord(value)
+  return { floor_id: numberOrText(d.floor_id), floor_plan_url: asText(d.floor_plan_url) }
+}
+
+const details = (action: string, fields: Record<string, string>) =>
+  $apiRequest.post('/products/allzhuboline', { action, ...fields })
+
+export function getallperiods(lineid: string): Promise<Reply<SalePhases>> {
+  return call(details('getallperiods', { lineid }), 'info', (data) => {
+    const d = asRecord(data)
+    return { allperios: asList(d.allperios), current_date: asText(d.current_date) }
+  })
+}
+
+/** `jjr_userid` is the signed-in user's id, "" without a session. */
+export function getEstateDetails(lineid: string, session: SessionRecord | false = getUserinfo()): Promise<Reply<EstateDetails>> {
+  return call(details('getEstateDetails', { lineid, jjr_userid: sessionFields(session).id }), 'info', toEstateDetails)
+}
+
+/** Succeeds on any `data` there is, an empty list too, whatever `info` says. */
+export function getHouseImageType(lineid: string): Promise<Reply<ImageType[]>> {
+  const present = (env: Envelope) => env.data !== undefined && env.data !== null && env.data !== 0 && env.data !== false && env.data !== ''
+  return call(details('getHouseImageType', { lineid }), present, data => listOf(data, toImageType))
+}
+
+/** null: the server says the estate has no house types (`info` "OK" with `status` -8), which nobody is told. */
+export function getHouseType(lineid: string): Promise<Reply<HouseTypeBrief[] | null>> {
+  return call(details('getHouseType', { lineid }), 'info', (data, env) => (statusOf(env) === -8 ? null : listOf(data, toHouseTypeBrief)))
+}
+
+export type { Banner, CountryGroup, NoticeRow } from '@/common/wire'
+
+/** The city id of a city's name ("苏州"), as the server sends it. */
+export function getCityID(cityname: string): Promise<Reply<NumberOrText>> {
+  return call($apiRequest.post('/products/index', { action: 'getCityID', cityname }), 'info', numberOrText)
+}
+
+/** The city whose hot estates Home shows, whatever tab is open. */
+export const HOT_CITY = 189
+
+/** Page 1 of the hot estates; "数据为空" reads as none. */
+export function hot(): Promise<Reply<EstateRow[]>> {
+  return call(
+    $apiRequest.post('/products/index', { action: 'hot', zzjgid: HOT_CITY, pagestart: 1 }),
+    'info',
+    data => listOf(data, toEstateRow),
+  )
+}
+
+/** Page 1 of the domestic estates, or of one city's when `zzjgid` is given; "数据为空" reads as none. */
+export function topinfo(q: { zzjgid?: NumberOrText, pagesize?: number } = {}): Promise<Reply<EstateRow[]>> {
+  const fields: Record<string, string | number> = { action: 'topinfo' }
+  if (q.zzjgid !== undefined) fields.zzjgid = asText(q.zzjgid)
+  fields.pagestart = 1
+  if (q.pagesize !== undefined) fields.pagesize = q.pagesize
+  return call($apiRequest.post('/products/index', fields), 'info', data => listOf(data, toEstateRow))
+}
+
+function toNoticeRow(value: unknown): NoticeRow {
+  return { title: asText(asRecord(value).title) }
+}
+
+export function notice(): Promise<Reply<NoticeRow[]>> {
+  return call($apiRequest.post('/products/notice', {}), 'info', data => listOf(data, toNoticeRow))
+}
+
+function toBanner(value: unknown): Banner {
+  const d = asRecord(value)
+  return { content: asText(d.content), link_type: asText(d.link_type), link: asText(d.link) }
+}
+
+/** The banners; null when `data` is "" or missing, which keeps the banners already shown. */
+export function picture(): Promise<Reply<Banner[] | null>> {
+  return call(
+    $apiRequest.post('/products/picture', {}),
+    'info',
+    data => (data === '' || data === undefined || data === null ? null : listOf(data, toBanner)),
+  )
+}
+
+function toCountryGroup(value: unknown): CountryGroup {
+  const d = asRecord(value)
+  return {
+    names: asText(d.names),
+    list: listOf(d.list, (c) => {
+      const r = asRecord(c)
+      return { id: numberOrText(r.id), name: asText(r.name) }
+    }),
+  }
+}
+
+/** The country index; null for "数据为空", which keeps the index already shown. */
+export function country(): Promise<Reply<CountryGroup[] | null>> {
+  return call(
+    $apiRequest.get('/products/country'),
+    'info',
+    data => (Array.isArray(data) ? data.map(toCountryGroup) : null),
+  )
+}
+
+/** Estates whose name holds `keywords`, sent exactly as typed; "" (nothing matches) reads as none. */
+export function search(keywords: string): Promise<Reply<EstateRow[]>> {
+  return call($apiRequest.post('/products/search', { keywords }), 'info', data => listOf(data, toEstateRow))
+}
