@@ -1,6 +1,8 @@
 // The month grid and its date arithmetic. Dates are "YYYY-MM-DD" texts made from local parts and
 // compared as texts; a "YYYY-MM-DD" is never parsed by Date, which reads it as UTC midnight.
 
+import type { LunarDetails, LunarOf } from './lunarNames'
+
 export interface CalendarDay {
   fulldate: string
   year: number
@@ -14,6 +16,8 @@ export interface CalendarDay {
   inRange: boolean
   /** The day's mark, when it is one of the marked days. */
   extraInfo?: { info?: string }
+  /** Present once lunar dates are on (see setLunar). */
+  lunar?: LunarDetails
 }
 
 export interface MarkedDay { date: string, info?: string }
@@ -60,7 +64,7 @@ export interface EngineOptions {
 export interface RangeState { before: string, after: string }
 
 /** 42 days from the Monday on or before the 1st, in six week rows. */
-export function monthGrid(month: string, o: { today: string, selected?: readonly MarkedDay[], startDate?: string, endDate?: string, range?: RangeState }): CalendarDay[][] {
+export function monthGrid(month: string, o: { today: string, selected?: readonly MarkedDay[], startDate?: string, endDate?: string, range?: RangeState, lunarOf?: LunarOf }): CalendarDay[][] {
   const p = partsOf(month) ?? partsOf(o.today)!
   const first = local(p.y, p.m, 1)
   const back = (first.getDay() + 6) % 7
@@ -81,6 +85,8 @@ export function monthGrid(month: string, o: { today: string, selected?: readonly
       inRange: !!before && !!after && fulldate >= (before < after ? before : after) && fulldate <= (before < after ? after : before),
     }
     if (mark) cell.extraInfo = mark.info === undefined ? {} : { info: mark.info }
+    const lunar = o.lunarOf?.(fulldate)
+    if (lunar) cell.lunar = lunar
     if (i % 7 === 0) rows.push([])
     rows[rows.length - 1].push(cell)
   }
@@ -94,9 +100,10 @@ export function createCalendarEngine(o: EngineOptions = {}) {
   const start = o.date && partsOf(o.date) ? o.date : today()
   let current = start
   const range: RangeState = { before: '', after: '' }
-  const grid = () => monthGrid(current, { today: today(), selected: o.selected, startDate: o.startDate, endDate: o.endDate, range: o.range ? range : undefined })
+  let lunarOf: LunarOf | undefined
+  const grid = () => monthGrid(current, { today: today(), selected: o.selected, startDate: o.startDate, endDate: o.endDate, range: o.range ? range : undefined, lunarOf })
   const dayOf = (text: string): CalendarDay => {
-    const found = monthGrid(text, { today: today(), selected: o.selected, startDate: o.startDate, endDate: o.endDate }).flat().find(d => d.fulldate === text)
+    const found = monthGrid(text, { today: today(), selected: o.selected, startDate: o.startDate, endDate: o.endDate, lunarOf }).flat().find(d => d.fulldate === text)
     return found!
   }
   return {
@@ -107,6 +114,10 @@ export function createCalendarEngine(o: EngineOptions = {}) {
     addMonths,
     setMonth(text: string) {
       current = text
+    },
+    /** Days made from now on carry their lunar dates. */
+    setLunar(of: LunarOf) {
+      lunarOf = of
     },
     /** Takes a tapped day into the range: a first tap starts it, a second ends it, a third starts anew. */
     pick(text: string) {

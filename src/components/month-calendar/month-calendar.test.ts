@@ -1,7 +1,13 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { loadLunar } from './lunarNames'
 import MonthCalendar from './month-calendar.vue'
+
+vi.mock('./lunarNames', async (original) => {
+  const real = await original<typeof import('./lunarNames')>()
+  return { ...real, loadLunar: vi.fn(real.loadLunar) }
+})
 
 const NOW = () => new Date('2027-01-15T10:00:00+08:00')
 
@@ -59,5 +65,33 @@ describe('month-calendar', () => {
     await nextTick()
     expect(w.find('.month-calendar__panel').exists()).toBe(false)
     vi.useRealTimers()
+  })
+
+  describe('lunar mode', () => {
+    const FEB = () => new Date('2024-02-01T10:00:00+08:00')
+    const lunarText = (c: ReturnType<typeof calendar>, date: string) => c.cell(date).find('.month-calendar-day__lunar')
+
+    it('names each unmarked day but today, and hands the chosen day\'s lunar date out', async () => {
+      const c = calendar({ now: FEB, lunar: true, selected: [{ date: '2024-02-14', info: '开盘' }] })
+      await loadLunar()
+      await flushPromises()
+      expect.soft(lunarText(c, '2024-02-09').text()).toBe('三十')
+      expect.soft(lunarText(c, '2024-02-10').text()).toBe('初一')
+      expect.soft(lunarText(c, '2024-02-20').text()).toBe('十一')
+      expect(c.cell('2024-02-01').text()).toBe('1今天')
+      expect(c.cell('2024-02-14').text()).toBe('14开盘')
+      await c.cell('2024-02-10').trigger('click')
+      expect(c.w.emitted('change')?.[0][0]).toMatchObject({ fulldate: '2024-02-10', lunar: { monthName: '正月', dayName: '初一' } })
+    })
+
+    it('is not loaded for a calendar without it', async () => {
+      vi.mocked(loadLunar).mockClear()
+      const c = calendar({ now: FEB })
+      await flushPromises()
+      expect(loadLunar).not.toHaveBeenCalled()
+      expect(c.w.find('.month-calendar-day__lunar').exists()).toBe(false)
+      await c.cell('2024-02-10').trigger('click')
+      expect(c.w.emitted('change')?.[0][0]).toMatchObject({ lunar: {} })
+    })
   })
 })
