@@ -51,6 +51,7 @@ test('a signed-in user edits the basic profile, submits the real-name check and 
   await page.getByText('从手机相册选择', { exact: true }).click()
   await (await chooser).setFiles('server/media/estate3.jpg')
   await expect(page.locator('.van-toast')).toContainText('上传成功')
+  await expect(page.locator('.van-action-sheet')).toBeHidden()
   await expect(page.locator('.avatar__picture')).toHaveAttribute('src', /^blob:/)
   // Compressed before it went: the longest side is at most 1280.
   const size = await page.locator('.avatar__picture').evaluate((img: HTMLImageElement) => Math.max(img.naturalWidth, img.naturalHeight))

@@ -25,10 +25,10 @@ describe('urls and fields', () => {
   })
 
   it('form-encodes Chinese text and the signs that would split a field', () => {
-    const body = encodeFields({ type: '验证码', s: 'a&b=c?d+e f', token: 'x%2by' })
+    const body = encodeFields({ type: '验证码', s: 'a&b=c?d+e f!\'()~*#', token: 'x%2by' })
     const back = new URLSearchParams(body)
     expect(back.get('type')).toBe('验证码')
-    expect(back.get('s')).toBe('a&b=c?d+e f')
+    expect(back.get('s')).toBe('a&b=c?d+e f!\'()~*#')
     expect(back.get('token')).toBe('x%2by')
   })
 
@@ -38,7 +38,9 @@ describe('urls and fields', () => {
 
   it('sends a field of megabytes whole, in tasks of its own', async () => {
     let sent = ''
+    let type: string | null = null
     setTransport(async (_url, init) => {
+      type = new Headers(init.headers).get('content-type')
       sent = await new Response(init.body as BodyInit).text()
       return new Response('{"info":"OK"}')
     })
@@ -46,6 +48,7 @@ describe('urls and fields', () => {
     const reply = await request({ url: '/api/member/realnamerz?action=uploadimg', method: 'POST', data: { userid: '1002', picture } })
     setTransport(undefined)
     expect(reply.statusCode).toBe(200)
+    expect(type).toBe('application/x-www-form-urlencoded')
     expect(new URLSearchParams(sent).get('picture')).toBe(picture)
   })
 

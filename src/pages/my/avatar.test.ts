@@ -34,13 +34,17 @@ describe('Avatar', () => {
     expect(picture(t)).toBe('/media/avatar1.png')
   })
 
-  it('uploads the album picture, compressed, alone in "file", and shows the local picture', async () => {
-    const t = await open()
+  it('uploads the album picture, compressed, alone in "file", and shows the local picture and "上传成功" for 1000 ms', async () => {
+    const t = await open({ fakeTimers: true })
     await fromAlbum(t)
     expect(t.bridge.callsOf('photos', 'choose')[0].args[0]).toMatchObject({ sourceType: ['album'], compressed: true })
     expect(Object.keys(t.standIn.state.uploads)).toEqual([expect.stringMatching(/^uploads\/avatar\//)])
     expect(t.toastText()).toBe('上传成功')
     expect(picture(t)).toBe('blob:album/me.jpg')
+    await t.flush(990)
+    expect(t.toastText()).toBe('上传成功')
+    await t.flush(20)
+    expect(t.toastText()).toBe('')
   })
 })
 

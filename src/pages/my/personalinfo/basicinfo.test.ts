@@ -6,8 +6,8 @@ import { SAMPLE_SESSION } from '../../../../test/sample'
 const WANG = { id: '1003', token: 'Wf%2b1003/xR2mP8n=', userType: '4', realName: '王芳' }
 const PATH = 'pages/my/personalinfo/basicinfo'
 
-async function open(session = SAMPLE_SESSION, fakeTimers = false): Promise<Harness> {
-  const t = await mountApp({ path: 'pages/my/settings/aboutMe', session, fakeTimers })
+async function open(session = SAMPLE_SESSION): Promise<Harness> {
+  const t = await mountApp({ path: 'pages/my/settings/aboutMe', session, fakeTimers: true })
   navigateTo(`/${PATH}`)
   await t.flush()
   return t
@@ -82,7 +82,7 @@ describe('Basic Profile', () => {
   })
 
   it('does nothing on the header button after a failed load', async () => {
-    const t = await mountApp({ path: 'pages/my/settings/aboutMe', session: SAMPLE_SESSION })
+    const t = await mountApp({ path: 'pages/my/settings/aboutMe', session: SAMPLE_SESSION, fakeTimers: true })
     t.standIn.override('/information/index', undefined, { envelope: { info: 'ERROR', status: 0, msg: '系统繁忙', data: '' } })
     navigateTo(`/${PATH}`)
     await t.flush()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { setTransport } from '@/runtime/http'
 import { getStorageSync } from '@/runtime/storage'
 import { createStandIn } from '../../../../server/app'
 import { mountApp, type Harness, type MountOptions } from '../../../../test/harness'
@@ -10,7 +11,7 @@ const ID = '110105198805123016'
 const STORED = { verified_realName: '王芳', verified_idCard: '310***********202X', verified_img1: 'idcard/1003-front.jpg', verified_img2: 'idcard/1003-back.jpg', verified_userid: '1003' }
 
 async function open(o: MountOptions = {}): Promise<Harness> {
-  return mountApp({ path: PATH, session: SAMPLE_SESSION, bridge: { photos: ['blob:local/front.jpg'] }, ...o })
+  return mountApp({ path: PATH, session: SAMPLE_SESSION, bridge: { photos: ['blob:local/front.jpg'] }, fakeTimers: true, ...o })
 }
 async function fill(t: Harness, name = '李娜', id = ID): Promise<void> {
   await t.type('input[name="realName"]', name)
@@ -21,6 +22,20 @@ async function pickBoth(t: Harness): Promise<void> {
   await t.tapSel('.verified__pick--1')
   t.bridge.photos.picks = ['blob:local/back.jpg']
   await t.tapSel('.verified__pick--2')
+}
+/** The harness's way to the stand-in, but no upload ever gets through. */
+function uploadsUnreachable(t: Harness): void {
+  setTransport(async (url, init) => {
+    if (url.includes('action=uploadimg')) throw new TypeError('Failed to fetch')
+    const { signal: _signal, ...rest } = init
+    return t.standIn.fetch(new Request(new URL(url, 'http://app.local'), rest))
+  })
+}
+function viaStandIn(t: Harness): void {
+  setTransport(async (url, init) => {
+    const { signal: _signal, ...rest } = init
+    return t.standIn.fetch(new Request(new URL(url, 'http://app.local'), rest))
+  })
 }
 const ops = (t: Harness) => t.requests('/member/realnamerz').map(r => r.op)
 const previews = (t: Harness) => [...t.screen().querySelectorAll('.verified__preview')].map(i => i.getAttribute('src'))
@@ -65,7 +80,8 @@ describe('Real-name Verification', () => {
     ['the photo cannot be read', (t: Harness) => { t.bridge.photos.base64 = null }],
     ['the upload is refused', (t: Harness) => t.standIn.override('/member/realnamerz', 'uploadimg', { envelope: { info: 'ERROR', status: 0, msg: '只能上传PNG或JPG图片', data: '' } })],
     ['the upload answers OK without a key', (t: Harness) => t.standIn.override('/member/realnamerz', 'uploadimg', { envelope: { info: 'OK', status: 1, msg: '', data: '' } })],
-    ['no reply comes', (t: Harness) => t.standIn.override('/member/realnamerz', 'uploadimg', { httpStatus: 502, rawBody: 'Bad Gateway' })],
+    ['an error page comes back', (t: Harness) => t.standIn.override('/member/realnamerz', 'uploadimg', { httpStatus: 502, rawBody: 'Bad Gateway' })],
+    ['no reply comes', uploadsUnreachable],
   ])('asks for a new upload when %s, submitting nothing', async (_, fault) => {
     const t = await open()
     await fill(t)
@@ -76,9 +92,24 @@ describe('Real-name Verification', () => {
     expect(ops(t)).not.toContain('realname_edit')
     expect(t.find('.van-toast--loading')).toBeNull()
     t.standIn.clearOverrides()
+    viaStandIn(t)
     t.bridge.photos.base64 = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
     await t.tapText('上传')
     expect(ops(t)).toContain('realname_edit')
+  })
+
+  it('gets a photo of hundreds of KB to the server byte for byte', async () => {
+    const t = await open()
+    const bytes = new Uint8Array(400_000).map((_, i) => (i < 3 ? [0xFF, 0xD8, 0xFF][i] : i % 251))
+    t.bridge.photos.base64 = `data:image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`
+    await fill(t)
+    await pickBoth(t)
+    await t.tapText('上传')
+    // Each large field is encoded and sent in tasks of its own.
+    for (let i = 0; i < 5 && t.toastText() === '上传中'; i++) await t.flush(1)
+    expect(t.toastText()).toBe('认证成功')
+    const key = t.requests('/member/realnamerz', 'realname_edit')[0].body.photo_front
+    expect(t.standIn.state.uploads[key].bytes).toEqual(bytes)
   })
 
   it('keeps the front\'s key when only the back fails, its tap area inactive', async () => {
