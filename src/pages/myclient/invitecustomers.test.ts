@@ -71,6 +71,21 @@ describe('Customer Invitation: what it shows', () => {
     expect(t.requests(...INVITE)).toEqual([])
   })
 
+  it('opens the picker on the chosen estate, also after a cancelled scroll', async () => {
+    const t = await open()
+    await choose(t, 1)
+    const selected = () => document.querySelector('.van-picker-column__item--selected')?.textContent?.trim()
+    const chosen = value(t, '邀约项目')
+    await t.tapSel('.invitecustomers__picker')
+    expect(selected()).toBe(chosen)
+    document.querySelectorAll<HTMLElement>('.van-picker-column__item')[0]!.click()
+    await t.flush()
+    ;(document.querySelector('.van-picker__cancel') as HTMLElement).click()
+    await t.flush()
+    await t.tapSel('.invitecustomers__picker')
+    expect(selected()).toBe(chosen)
+  })
+
   it.each<[string, unknown]>([['an empty list', []], ['a text', '暂无项目']])('offers nothing to choose for %s', async (_, data) => {
     const t = await open({ before: s => s.override('/customers/index', 'getProductList', { envelope: { info: 'OK', status: 1, msg: '', data } }) })
     await choose(t, 0)
