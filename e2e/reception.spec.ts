@@ -43,3 +43,30 @@ test('a receptionist opens the desk from the strip, looks at another day and han
   await row.getByText('预约变更', { exact: true }).click()
   await expect(page.locator('.velmo-page[data-path="pages/forsale/product/calendarsele"]')).toBeVisible()
 })
+
+test('a booking change on the picker brings the desk back on the chosen day', async ({ page, openAt, standIn }) => {
+  await standIn.setClock(NOW)
+  await page.clock.setFixedTime(new Date(NOW))
+  await openAt('#/pages/reception/reception', sessionStorageOf())
+  const desk = page.locator('.velmo-page[data-path="pages/reception/reception"]')
+  await desk.locator('.reception__group-head').first().click()
+  await desk.locator('.reception__row').first().getByText('预约变更', { exact: true }).click()
+
+  const picker = page.locator('.velmo-page[data-path="pages/forsale/product/calendarsele"]')
+  await expect(picker).toBeVisible()
+  await picker.locator('.month-calendar-day[data-date="2024-03-20"]').click()
+  await picker.getByText('14:00', { exact: true }).click()
+  await expect(page.locator('.van-toast')).toHaveText('预约变更成功!')
+
+  await expect(desk).toBeVisible()
+  await expect(picker).toHaveCount(0)
+  await expect(desk.locator('.reception__day.is-current')).toHaveText('20')
+  await expect(desk.locator('.reception__slot')).toHaveText(['14:00'])
+  // The first group stays open: the moved booking is listed on its new day.
+  await expect(desk.locator('.reception__row')).toHaveCount(1)
+  await expect(desk.locator('.reception__row').first()).toContainText('赵磊')
+  const log = await standIn.log()
+  expect(log.filter(r => r.op === 'edit_invite').map(r => r.query)).toMatchObject([{ subscribe_id: '9101', subscribe_time: '2024-03-20 14:00', user_id: '1002' }])
+  expect(log.filter(r => r.op === 'list').at(-1)?.query.date).toBe('2024-03-20')
+  await page.screenshot({ path: 'test-results/screenshots/reception-after-change.png' })
+})

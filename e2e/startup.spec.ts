@@ -30,7 +30,7 @@ test.describe('launch', () => {
       'Q': ['仇建国 13502468024'],
       'S': ['单丽华 18655550101', '孙丽 13122223333'],
     })
-    expect(byLetter.Z).toEqual(['张伟 13800138000', '曾志强 +8613724681357', '赵磊（售楼处） 0755-86123456', '周杰 13366667777'])
+    expect(byLetter.Z).toEqual(['张伟 13800138000', '曾志强 +8613724681357', '赵磊（售楼处） 0755-86123456', '周杰 13366667777', '张伟 13800138000', '周婷 13366667777'])
     expect(JSON.stringify(groups)).not.toContain('刘洋')
     const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map(e => e.name))
     expect(loaded.some(name => /contactGrouping\.worker/.test(name))).toBe(true)

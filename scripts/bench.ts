@@ -299,6 +299,21 @@ async function customersSection(browser: Browser, appServer: { url: string, stan
   }
 }
 
+async function addressBookSection(browser: Browser, appUrl: string): Promise<CustomersResult> {
+  const mod = await import(pathToFileURL(CUSTOMERS_MODULE).href) as typeof import('../bench/customers')
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const figures = await mod.benchAddressBook(page, appUrl)
+    return { figures, met: figures.maxFrameGapMs <= mod.FRAME_GAP_TARGET_MS, target: mod.FRAME_GAP_TARGET_MS }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    await close()
+  }
+}
+
 /** A screen's figures from its bench module, on a phone page at the bench's CPU slowdown. */
 async function screenSection(
   browser: Browser,
@@ -368,6 +383,8 @@ async function main(): Promise<void> {
 
     console.error('Customer List …')
     const customers = await customersSection(browser, appServer)
+    console.error('Address Book Import …')
+    const addressBook = await addressBookSection(browser, appServer.url)
 
     console.error('Reception Desk scroll …')
     const desk = await deskSection(browser, appServer.url, appServer.standIn)
@@ -400,6 +417,7 @@ async function main(): Promise<void> {
       calculator,
       forsale,
       customers,
+      addressBook,
       desk,
       home,
       seconds: round((Date.now() - started) / 1000, 1),
@@ -452,6 +470,12 @@ async function main(): Promise<void> {
       for (const [k, v] of Object.entries(customers.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
       lines.push(`  longest frame gap ≤ ${customers.target} ms: ${customers.met ? 'met' : 'NOT met'}`)
     }
+    if ('error' in addressBook) lines.push(`Address Book Import: failed, ${addressBook.error}`)
+    else {
+      lines.push(`Address Book Import, ${addressBook.figures.contacts} contacts: one character typed, "全选", the search cleared (CPU ${CPU_SLOWDOWN}× slower):`)
+      for (const [k, v] of Object.entries(addressBook.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+      lines.push(`  longest frame gap ≤ ${addressBook.target} ms: ${addressBook.met ? 'met' : 'NOT met'}`)
+    }
     if ('error' in desk) lines.push(`Reception Desk scroll: failed, ${desk.error}`)
     else {
       lines.push(`Reception Desk scroll (${desk.figures.rows} rows open, CPU ${CPU_SLOWDOWN}× slower):`)
@@ -459,7 +483,7 @@ async function main(): Promise<void> {
     }
     lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
     summary = lines.join('\n')
-    if ([grouping, dayEnd, forsale, customers, desk].some(r => 'error' in r)) process.exitCode = 1
+    if ([grouping, dayEnd, forsale, customers, addressBook, desk].some(r => 'error' in r)) process.exitCode = 1
   }
   finally {
     await browser.close()

@@ -163,3 +163,41 @@ describe('/customers/index contracts and contractsDetails', () => {
     expect(body.info).toBe(info)
   })
 })
+
+describe('/customers/index Referrer, add, edit and import', () => {
+  const s = createStandIn()
+  afterEach(() => s.reset())
+  const op = (action: string, session: Record<string, string>, fields: Record<string, string> = {}) => post(s, '/customers/index', { action, ...session, ...fields })
+  const firstRow = async () => ((await op('index', LINA, { status: '', page: '1' })).body.data as Array<Record<string, unknown>>)[0]
+  const FILED = { name: '林小雨', company: '深圳地铁', position: '调度员' }
+
+  it('answers the agent\'s card, 李娜\'s job title null', async () => {
+    expect((await op('Referrer', LINA)).body.data).toEqual({ realName: '李娜', mobile: '13912345678', company: '广州城投房产经纪有限公司', position: null, userid: 1002 })
+  })
+
+  it.each(['13700001111', '013700001111'])('files %s first in the list, without a status', async (mobile) => {
+    expect((await op('add', LINA, { ...FILED, mobile })).body.info).toBe('OK')
+    expect(await firstRow()).toMatchObject({ ...FILED, mobile, status: null, subscribe_id: null })
+  })
+
+  it.each([
+    ['a number the agent has filed', '13812345601', '该客户已报备'],
+    ['a malformed number', '12345', '手机号码格式不正确'],
+  ])('refuses %s', async (_, mobile, msg) => {
+    expect((await op('add', LINA, { ...FILED, mobile })).body).toMatchObject({ info: 'ERROR', msg })
+  })
+
+  it('edits the agent\'s customer and keeps the phone; another agent\'s is refused', async () => {
+    expect((await op('edit', LINA, { customer_id: '2030', name: '吴欣怡', company: '平安银行', position: '经理', mobile: '13000000000' })).body.info).toBe('OK')
+    expect(s.state.customers.find(c => c.id === 2030)).toMatchObject({ company: '平安银行', position: '经理', mobile: '+8613724681357' })
+    expect((await op('edit', ZHANG, { customer_id: '2030', name: 'x', company: 'x', position: 'x' })).body.msg).toBe('客户不存在')
+  })
+
+  it('imports each contact not filed yet, unchecked numbers included, and refuses what is no JSON list', async () => {
+    const contacts = [{ name: '曾志强', mobile: '+8613724681357' }, { name: '林小雨', mobile: '13700001111' }, { name: '林小雨', mobile: '13700001111' }, { name: '10086', mobile: '10086' }]
+    const { body } = await op('import', LINA, { contacts_data: JSON.stringify(contacts) })
+    expect(body).toMatchObject({ info: 'OK', msg: '成功导入2位客户' })
+    expect(await firstRow()).toMatchObject({ name: '10086', status: null })
+    expect((await op('import', LINA, { contacts_data: '{"name":"x"}' })).body.info).toBe('ERROR')
+  })
+})

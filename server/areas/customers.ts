@@ -2,7 +2,7 @@ import type { CustomerDetail, CustomerRow, DailyStatus, SectionBadges } from '..
 import { shanghaiDay } from '../clock'
 import type { State, User } from '../data'
 import { contractByTrade, contractsOfCustomer } from '../data/contracts'
-import { type Customer, customersOf } from '../data/customers'
+import { AGENT_CARDS, type Customer, customersOf, fileCustomer } from '../data/customers'
 import { fail, ok, sessionInvalid } from '../envelope'
 import { paged } from '../paged'
 import type { AreaRoutes } from '../routes'
@@ -34,6 +34,26 @@ export function dailyStatusOf(state: State, user: User, day: string): DailyStatu
 }
 
 export const CUSTOMER_PAGE_SIZE = 15
+export const ALREADY_FILED = '该客户已报备'
+
+/** The app's phone rule: an optional leading "0", then a mobile number. */
+const MOBILE = /^0?1[3-9]\d{9}$/
+
+/** The contacts of an import, or null when the text is no JSON list. */
+function importedContacts(text: string | undefined): Array<{ name: string, mobile: string }> | null {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text ?? '')
+  }
+  catch {
+    return null
+  }
+  if (!Array.isArray(parsed)) return null
+  return parsed.map((c) => {
+    const r = c && typeof c === 'object' ? c as Record<string, unknown> : {}
+    return { name: typeof r.name === 'string' ? r.name : '', mobile: typeof r.mobile === 'string' ? r.mobile : '' }
+  })
+}
 export const NO_CUSTOMERS = '当前没有数据'
 
 /** What the list sends of a customer: the row, without the agent. */
@@ -64,6 +84,47 @@ export const routes: AreaRoutes = {
         // "None at all" differs from "no more": past the end of a filter that has rows comes [].
         if (!rows.length) return ok(NO_CUSTOMERS)
         return ok(paged(rows, fields.page, CUSTOMER_PAGE_SIZE).map(rowOf))
+      },
+      Referrer: ({ fields, state }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        const card = AGENT_CARDS[user.userid] ?? { company: '', position: null }
+        return ok({ realName: user.realName, mobile: user.mobile, company: card.company, position: card.position, userid: user.userid })
+      },
+      add: ({ fields, state }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        const c = { name: fields.name ?? '', mobile: fields.mobile ?? '', company: fields.company ?? '', position: fields.position ?? '' }
+        if (!c.name || !c.company || !c.position) return fail('客户信息不完整')
+        if (!MOBILE.test(c.mobile)) return fail('手机号码格式不正确')
+        if (state.customers.some(x => x.userid === user.userid && x.mobile === c.mobile)) return fail(ALREADY_FILED)
+        fileCustomer(state, user.userid, c)
+        return ok('', '添加成功')
+      },
+      edit: ({ fields, state }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        const c = state.customers.find(x => String(x.id) === (fields.customer_id ?? '').trim() && x.userid === user.userid)
+        if (!c) return fail('客户不存在')
+        // The phone number is the customer's key: an edit never changes it.
+        c.name = fields.name ?? c.name
+        c.company = fields.company ?? c.company
+        c.position = fields.position ?? c.position
+        return ok('', '修改成功')
+      },
+      import: ({ fields, state }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        const list = importedContacts(fields.contacts_data)
+        if (!list) return fail('通讯录数据有误')
+        let filed = 0
+        for (const c of list) {
+          if (!c.name || !c.mobile) continue
+          if (state.customers.some(x => x.userid === user.userid && x.mobile === c.mobile)) continue
+          fileCustomer(state, user.userid, { ...c, company: '', position: '' })
+          filed++
+        }
+        return ok('', `成功导入${filed}位客户`)
       },
       contracts: ({ fields, state }) => {
         const user = checkSession(state, fields.user_id, fields.token)

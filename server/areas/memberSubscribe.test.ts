@@ -182,4 +182,22 @@ describe('/member/subscribe', () => {
     expect(body.msg).not.toBe('')
     expect(s.state.bookings.find(b => b.subscribe_id === 9101)?.outcome).toBe('0')
   })
+
+  it.each([
+    ['the receiver', FANG, '9110', 'OK'],
+    ['the owner of the receiver\'s team', LINA, '9110', 'OK'],
+    ['a receiver outside the caller\'s team', FANG, '9101', 'ERROR'],
+    ['the inviting agent', { user_id: '1001', token: stored('Zw1001T5kq8vJm2pXr4') }, '9110', 'ERROR'],
+  ])('lets %s change a booking\'s time', async (_, who, subscribe_id, info) => {
+    const { body } = await get(s, '/share/subscribe', { ac: 'edit_invite', ...who, subscribe_id, subscribe_time: '2024-03-20 11:00' })
+    expect(body.info).toBe(info)
+    const booking = s.state.bookings.find(b => String(b.subscribe_id) === subscribe_id)
+    expect(booking?.subscribe_time === '2024-03-20 11:00').toBe(info === 'OK')
+  })
+
+  it('puts a booking filed through Visit Booking for a sample user on that user\'s desk', async () => {
+    const filed = await post(s, '/share/subscribe', { ac: 'save_subscribe', jjr_userid: '1001', token: stored('Zw1001T5kq8vJm2pXr4'), linebasicinfo_id: '201', receiver_id: '1002', full_name: '钱多多', mobile: '13812345678', subscribe_time: '2024-03-18 14:00' })
+    expect(filed.body).toMatchObject({ info: 'OK' })
+    expect(await day(LINA, '2024-03-18')).toMatchObject([{ time: '14:00', namelist: ['钱多多'], sublist: [{ status: '0', receiver_name: '李娜', tjinfo: '张伟 13800138000' }] }])
+  })
 })

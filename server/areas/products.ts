@@ -1,5 +1,5 @@
 import { shanghaiDay } from '../clock'
-import { cityIdByName, domesticEstates, type Estate, ESTATE_PAGE_SIZE, estatesOfCity, extrasOf, findEstate } from '../data'
+import { cityIdByName, domesticEstates, type Estate, ESTATE_PAGE_SIZE, estatesOfCity, extrasOf, findEstate, ROOM_WITHOUT_INFO } from '../data'
 import { fail, ok } from '../envelope'
 import { paged } from '../paged'
 import type { AreaRoutes } from '../routes'
@@ -45,11 +45,42 @@ export const routes: AreaRoutes = {
       getHouseType: ({ fields, state }) => {
         const rows = state.houseTypes.filter(h => String(h.lineid) === (fields.lineid ?? '').trim())
         if (!rows.length) return { ...ok('', '暂无房型'), status: -8 }
-        return ok(rows.map(h => ({ floor_id: h.floor_id, floor_plan_url: h.floor_plan_url })))
+        return ok(rows.map(h => ({ floor_id: h.floor_id, floor_plan_url: h.plan ?? h.floor_plan_url.split(',')[0] })))
+      },
+      getHouseTypeDetails: ({ fields, state, origin }) => {
+        const h = state.houseTypes.find(x => String(x.floor_id) === (fields.floor_id ?? '').trim())
+        if (!h) return fail('房型不存在')
+        const { lineid: _line, floor_id: _id, plan: _plan, videoresult, ...rest } = h
+        const videos = Array.isArray(videoresult) ? videoresult as Array<{ title: string, video_url: string }> : undefined
+        return ok({
+          ...rest,
+          ...(videos ? { videoresult: videos.map(v => ({ ...v, video_url: v.video_url.startsWith('//') ? `${origin ?? ''}/media/${v.video_url.slice(2)}` : v.video_url })) } : {}),
+        })
       },
     },
   },
   ...homeRoutes(),
+  '/products/selectroom': {
+    by: 'action',
+    ops: {
+      buildingList: ({ fields, state }) => ok(state.buildings.filter(b => String(b.lineid) === (fields.lineid ?? '').trim()).map(b => ({ BldGUID: b.BldGUID, BldName: `${b.BldName}栋` }))),
+      RoomList: ({ fields, state }) => {
+        const b = state.buildings.find(x => x.BldGUID === fields.BldGUID)
+        if (!b) return fail('楼栋不存在')
+        if (b.units === null) return { ...ok('', '暂无房源'), status: -8 }
+        return ok(b.units)
+      },
+      getRoomInfo: ({ fields, state }) => {
+        const id = fields.RoomGUID ?? ''
+        const m = /^R(\d+)-(\w+)-(\d+)$/.exec(id)
+        const b = m && state.buildings.find(x => x.BldName === m[1])
+        if (!m || !b) return fail('房间不存在')
+        if (id === ROOM_WITHOUT_INFO) return { ...ok('', '暂无房间信息'), status: -8 }
+        const room = m[3]
+        return ok({ RoomGUID: id, BldName: b.BldName, Unit: m[2], Room: room, HuXing: room === '1201' ? 'A2' : ['A1', 'A2', 'B1'][Number(room) % 3], BldArea: room === '1201' ? '89.56' : '112.30' })
+      },
+    },
+  },
 }
 
 /** Home's hot estates are asked for by this one city id. */

@@ -1,7 +1,7 @@
 // `/share/subscribe`: a visit booking as Visit Booking shows and saves it, and the booking change of
 // the time picker. Every operation checks the session it is sent with.
 import type { State } from '../data'
-import { ESTATE_POSITIONS, findEstate, isMobile, type Booking, type User } from '../data'
+import { ESTATE_POSITIONS, findEstate, isMobile, isOnDesk, type Booking, type User } from '../data'
 import { fail, ok, sessionInvalid } from '../envelope'
 import type { PathRoute } from '../routes'
 import { checkSession } from '../session'
@@ -22,9 +22,9 @@ function person(state: State, userid: number | null) {
   return { realName: u.realName, mobile: u.mobile, ...(ORGS[u.userid] ?? { orgname: null, jobname: null }) }
 }
 
-/** Who may move a booking: its receiver (a desk owner's team rule comes with the desk). */
-export function mayChangeBooking(user: User, booking: Booking): boolean {
-  return booking.jdr_userid === user.userid
+/** Who may move a booking: its receiver, and the owner of the receiver's team, whose desk lists it. */
+export function mayChangeBooking(state: State, user: User, booking: Booking): boolean {
+  return isOnDesk(state, user.userid, booking)
 }
 
 function record(state: State, lineid: number, agent: number, booking?: Booking) {
@@ -89,7 +89,7 @@ export const subscribeRoute: PathRoute = {
       if (!user) return sessionInvalid()
       const booking = state.bookings.find(b => String(b.subscribe_id) === (fields.subscribe_id ?? '').trim())
       if (!booking) return fail('预约不存在')
-      if (!mayChangeBooking(user, booking)) return fail('无权修改该预约')
+      if (!mayChangeBooking(state, user, booking)) return fail('无权修改该预约')
       const time = fields.subscribe_time ?? ''
       if (!VISIT_TIME.test(time)) return fail('看房时间有误')
       booking.subscribe_time = time

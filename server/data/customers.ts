@@ -180,3 +180,32 @@ export function customersOf(data: CustomersData, userid: number, code: string): 
   if (!Object.prototype.hasOwnProperty.call(FILTER_STATUS, code)) return null
   return mine.filter(c => c.status === FILTER_STATUS[code])
 }
+
+/** What an agent's referrer card adds to the user record. 李娜 has no job title on file. */
+export const AGENT_CARDS: Readonly<Record<number, { company: string, position: string | null }>> = {
+  1001: { company: '深圳市安居置业顾问有限公司', position: '置业顾问' },
+  1002: { company: '广州城投房产经纪有限公司', position: null },
+  1003: { company: '', position: '自由经纪人' },
+}
+
+/** A customer filed now, by hand or from the address book: no status yet, so no booking. */
+export function fileCustomer(data: CustomersData, userid: number, c: { name: string, mobile: string, company: string, position: string }): Customer {
+  const id = data.customers.reduce((n, x) => Math.max(n, x.id), 0) + 1
+  const filed: Customer = {
+    id,
+    userid,
+    subscribe_id: null,
+    name: c.name,
+    mobile: c.mobile,
+    company: c.company,
+    position: c.position,
+    status: null,
+    operate_time: '',
+    commission: '',
+    adviser: '',
+    contract: '',
+    action_record: [],
+  }
+  data.customers.push(filed)
+  return filed
+}

@@ -331,6 +331,8 @@ export interface HouseTypeSeed {
   floor_id: number
   lineid: number
   floor_plan_url: string
+  /** The one picture the estate's list shows, when it is not the first of the plans. */
+  plan?: string
   /** The detail form's fields, read by House Type. */
   [field: string]: unknown
 }
@@ -395,10 +397,22 @@ function imageTypes(): Record<number, ImageTypeSeed[] | null> {
 }
 
 function houseTypes(): HouseTypeSeed[] {
+  const [p1, p2] = MEDIA.floorPlans
   return [
-    { floor_id: 3011, lineid: 201, floor_plan_url: MEDIA.floorPlans[0], name: 'A户型', room: '三室两厅两卫', area: '89', price: '380', orientation: '南', description: '<p>南北通透，明厨明卫。</p>' },
-    { floor_id: 3012, lineid: 201, floor_plan_url: MEDIA.floorPlans[1], name: 'B户型', room: '四室两厅两卫', area: '128', price: '550', orientation: '南北', description: '<p>横厅设计，主卧套房。</p>' },
-    { floor_id: 3021, lineid: 202, floor_plan_url: MEDIA.floorPlans[0], name: 'C户型', room: '两室两厅一卫', area: '76', price: '180', orientation: '东南', description: '' },
+    {
+      floor_id: 3011,
+      lineid: 201,
+      floor_plan_url: `${p1},${p2},${p1}`,
+      sub_title: 'A户型 三室两厅两卫',
+      quoted_price: 26800,
+      introduce: '<p>南北通透，明厨明卫，主卧带独立衣帽间。</p>',
+      built_area: 89,
+      in_area: '暂无',
+      // One by media key, one by full address (the stand-in puts its own origin in front).
+      videoresult: [{ title: '样板间', video_url: MEDIA.video }, { title: '园林', video_url: `//${MEDIA.video}` }],
+    },
+    { floor_id: 3012, lineid: 201, plan: p2, floor_plan_url: '', sub_title: 'B户型 四室两厅两卫', quoted_price: '暂无', introduce: '<p>横厅设计，主卧套房。</p>', built_area: '128', in_area: '', videoresult: [] },
+    { floor_id: 3021, lineid: 202, floor_plan_url: p1, sub_title: 'C户型 两室两厅一卫', quoted_price: '0', introduce: '', built_area: '76', in_area: '62' },
   ]
 }
 
@@ -485,3 +499,34 @@ export function domesticEstates(state: ProductsData): Estate[] {
   const ids = new Set((state.countries[0]?.datas || []).map(c => String(c.id)))
   return state.estates.filter(e => ids.has(String(e.cityId)))
 }
+
+export interface RoomSeed { RoomGUID: string, status: 0 | 1 | 2 }
+export interface UnitSeed { unit: string, room: Record<string, RoomSeed[]> }
+export interface BuildingSeed { BldGUID: string, BldName: string, lineid: number, units: UnitSeed[] | null }
+
+function unitOf(bld: string, unit: string, floors: number[], perFloor: number, state: (floor: number, n: number) => 0 | 1 | 2): UnitSeed {
+  const room: Record<string, RoomSeed[]> = {}
+  for (const f of floors) {
+    room[String(f)] = Array.from({ length: perFloor }, (_, i) => ({ RoomGUID: `R${bld}-${unit}-${f}${String(i + 1).padStart(2, '0')}`, status: state(f, i + 1) }))
+  }
+  return { unit, room }
+}
+
+const floorsUpTo = (n: number, from = 1) => Array.from({ length: n - from + 1 }, (_, i) => from + i)
+
+/** 云栖江岸's buildings: 1栋 three units of 12 floors, 2栋 two units both named "1", 3栋 none (-8), 4栋 an empty list. */
+export function buildings(): BuildingSeed[] {
+  // Room 3 of every floor is not selectable; the top floor of unit 3 has one the server shows as chosen.
+  const state = (unit: string) => (f: number, n: number): 0 | 1 | 2 => (n === 3 ? 0 : unit === '3' && f === 12 && n === 4 ? 2 : 1)
+  return [
+    { BldGUID: 'BLD-201-1', BldName: '1', lineid: 201, units: ['1', '2', '3'].map(u => unitOf('1', u, floorsUpTo(12), 4, state(u))) },
+    { BldGUID: 'BLD-201-2', BldName: '2', lineid: 201, units: [unitOf('2', '1', floorsUpTo(3), 2, () => 1), unitOf('2', '1', floorsUpTo(6, 4), 2, () => 1)] },
+    { BldGUID: 'BLD-201-3', BldName: '3', lineid: 201, units: null },
+    { BldGUID: 'BLD-201-4', BldName: '4', lineid: 201, units: [] },
+  ]
+}
+
+/** A room whose details the server does not have. */
+export const ROOM_WITHOUT_INFO = 'R1-1-101'
+
+export const roomsData = slice(() => ({ buildings: buildings() }))

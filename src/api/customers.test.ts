@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
 import { SAMPLE_SESSION } from '../../test/sample'
-import { contracts, contractsDetails, dailyLists, getReceptionist, index, recordDailyTask, sectionPoint } from './customers'
+import { add, contracts, contractsDetails, dailyLists, edit, getReceptionist, importContacts, index, recordDailyTask, Referrer, sectionPoint } from './customers'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -125,6 +125,19 @@ describe('a customer\'s details and contracts', () => {
   })
 })
 
+describe('filing customers', () => {
+  it('reads the referrer card, a null job title kept as null', async () => {
+    expect(await Referrer(SAMPLE_SESSION)).toEqual({ ok: true, msg: '', data: { realName: '李娜', mobile: '13912345678', company: '广州城投房产经纪有限公司', position: null, userid: 1002 } })
+  })
+
+  it('sends the edit without a mobile and the import\'s fields in their order', async () => {
+    await edit({ name: '吴欣怡', company: '平安银行', position: '业务员', customer_id: '2030' }, SAMPLE_SESSION)
+    await importContacts([{ name: '林小雨', mobile: '13700001111' }], SAMPLE_SESSION)
+    expect(standIn().log[0].body).not.toHaveProperty('mobile')
+    expect(Object.keys(standIn().log[1].body)).toEqual(['action', 'token', 'user_id', 'contacts_data'])
+  })
+})
+
 describe('every customers operation', () => {
   itFailsLikeEveryOperation(standIn, [
     { name: 'getReceptionist', path: '/customers/index', op: 'getReceptionist', send: () => getReceptionist('201', SAMPLE_SESSION) },
@@ -132,6 +145,10 @@ describe('every customers operation', () => {
     { name: 'dailyLists', path: '/customers/daily', op: 'lists', send: () => dailyLists(SAMPLE_SESSION) },
     { name: 'recordDailyTask', path: '/customers/daily', op: 'add', send: () => recordDailyTask(1, SAMPLE_SESSION) },
     { name: 'index', path: '/customers/index', op: 'index', send: () => index({ status: '', page: 1 }, SAMPLE_SESSION) },
+    { name: 'Referrer', path: '/customers/index', op: 'Referrer', send: () => Referrer(SAMPLE_SESSION) },
+    { name: 'add', path: '/customers/index', op: 'add', send: () => add({ name: 'a', mobile: '13700001111', company: 'b', position: 'c' }, SAMPLE_SESSION) },
+    { name: 'edit', path: '/customers/index', op: 'edit', send: () => edit({ name: 'a', company: 'b', position: 'c', customer_id: '2030' }, SAMPLE_SESSION) },
+    { name: 'importContacts', path: '/customers/index', op: 'import', send: () => importContacts([], SAMPLE_SESSION) },
     { name: 'contracts', path: '/customers/index', op: 'contracts', send: () => contracts({ customer_id: '2035', subscribe_id: '' }, SAMPLE_SESSION) },
     { name: 'contractsDetails', path: '/customers/index', op: 'contractsDetails', send: () => contractsDetails({ status: 3, TradeGUID: 'x' }, SAMPLE_SESSION) },
   ])

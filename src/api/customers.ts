@@ -197,3 +197,81 @@ export function contractsDetails(entry: ContractEntry, session: SessionRecord | 
     TradeGUID: entry.TradeGUID,
   }), 'info', toContractInfo)
 }
+
+/** The signed-in agent's card: the referrer of every customer they file. */
+export interface ReferrerCard {
+  realName: string
+  mobile: string
+  company: string
+  /** May be null. */
+  position: string | null
+  /** Sent as `agent_id` of an invitation. */
+  userid: NumberOrText
+}
+
+export function toReferrerCard(value: unknown): ReferrerCard {
+  const r = asRecord(value)
+  return { realName: asText(r.realName), mobile: asText(r.mobile), company: asText(r.company), position: textOrNull(r.position), userid: idOf(r.userid) }
+}
+
+export function Referrer(session: SessionRecord | false = getUserinfo()): Promise<Reply<ReferrerCard>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', { action: 'Referrer', user_id: s.id, token: s.token }), 'info', toReferrerCard)
+}
+
+export interface CustomerInput {
+  name: string
+  mobile: string
+  company: string
+  position: string
+}
+
+/** Files a customer by hand; the inputs go as typed. */
+export function add(c: CustomerInput, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', {
+    action: 'add',
+    user_id: s.id,
+    token: s.token,
+    name: c.name,
+    mobile: c.mobile,
+    company: c.company,
+    position: c.position,
+  }), 'info', nothing)
+}
+
+/** Changes a filed customer; the phone number is never changed, so it is not sent. */
+export function edit(c: Omit<CustomerInput, 'mobile'> & { customer_id: string }, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', {
+    action: 'edit',
+    user_id: s.id,
+    token: s.token,
+    name: c.name,
+    company: c.company,
+    position: c.position,
+    customer_id: c.customer_id,
+  }), 'info', nothing)
+}
+
+/** One address-book contact to file. */
+export interface ContactImport {
+  name: string
+  mobile: string
+}
+
+/** JSON without blanks, the keys in this order, Chinese unescaped. */
+export function contactsData(list: readonly ContactImport[]): string {
+  return JSON.stringify(list.map(c => ({ name: c.name, mobile: c.mobile })))
+}
+
+/** Files the marked contacts in one request. */
+export function importContacts(list: readonly ContactImport[], session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', {
+    action: 'import',
+    token: s.token,
+    user_id: s.id,
+    contacts_data: contactsData(list),
+  }), 'info', nothing)
+}

@@ -314,3 +314,103 @@ export function country(): Promise<Reply<CountryGroup[] | null>> {
 export function search(keywords: string): Promise<Reply<EstateRow[]>> {
   return call($apiRequest.post('/products/search', { keywords }), 'info', data => listOf(data, toEstateRow))
 }
+
+// Online room selection: buildings, their room maps and one room's details. No user fields.
+
+export interface BuildingRow {
+  BldGUID: string
+  BldName: string
+}
+
+/** 0 not selectable, 1 for sale, 2 chosen (set by the phone). */
+export type RoomState = 0 | 1 | 2
+
+export interface RoomSlot {
+  RoomGUID: string
+  status: RoomState
+}
+
+export interface RoomUnit {
+  unit: string
+  /** Floor key to the floor's rooms, in the reply's key order. */
+  room: Record<string, RoomSlot[]>
+}
+
+export interface RoomInfo {
+  RoomGUID: string
+  BldName: string
+  Unit: string
+  Room: string
+  HuXing: string
+  BldArea: string
+}
+
+const selectroom = (fields: Record<string, string>) => $apiRequest.post('/products/selectroom', fields)
+
+function toRoomSlot(value: unknown): RoomSlot {
+  const d = asRecord(value)
+  const s = Number(d.status)
+  return { RoomGUID: asText(d.RoomGUID), status: s === 0 || s === 2 ? s : 1 }
+}
+
+export function toRoomUnit(value: unknown): RoomUnit {
+  const d = asRecord(value)
+  const floors = asRecord(d.room)
+  // Object.keys keeps the key order the map rules rely on.
+  const room = Object.fromEntries(Object.keys(floors).map(k => [k, listOf(floors[k], toRoomSlot)]))
+  return { unit: asText(d.unit), room }
+}
+
+export function buildingList(lineid: string): Promise<Reply<BuildingRow[]>> {
+  return call(selectroom({ action: 'buildingList', lineid }), 'info', data => listOf(data, (v) => {
+    const d = asRecord(v)
+    return { BldGUID: asText(d.BldGUID), BldName: asText(d.BldName) }
+  }))
+}
+
+/** null: the building has no rooms ("OK" with status -8). */
+export function RoomList(BldGUID: string): Promise<Reply<RoomUnit[] | null>> {
+  return call(selectroom({ action: 'RoomList', BldGUID }), 'info', (data, env) => (statusOf(env) === -8 ? null : listOf(data, toRoomUnit)))
+}
+
+/** null: no details for this room ("OK" with status -8). */
+export function getRoomInfo(RoomGUID: string): Promise<Reply<RoomInfo | null>> {
+  return call(selectroom({ action: 'getRoomInfo', RoomGUID }), 'info', (data, env) => {
+    if (statusOf(env) === -8) return null
+    const d = asRecord(data)
+    return { RoomGUID: asText(d.RoomGUID), BldName: asText(d.BldName), Unit: asText(d.Unit), Room: asText(d.Room), HuXing: asText(d.HuXing), BldArea: asText(d.BldArea) }
+  })
+}
+
+/** A house type in its detail form (House Type). */
+export interface HouseTypeDetails {
+  sub_title: string
+  /** "暂无", or a price per ㎡; absent, "" or 0 shows no price row. */
+  quoted_price?: NumberOrText
+  /** HTML. */
+  introduce: string
+  built_area?: NumberOrText
+  in_area?: NumberOrText
+  /** Media keys joined by ",". */
+  floor_plan_url: string
+  videoresult: Array<{ title: string, video_url: string }>
+}
+
+export function toHouseTypeDetails(value: unknown): HouseTypeDetails {
+  const d = asRecord(value)
+  const out: HouseTypeDetails = {
+    sub_title: asText(d.sub_title),
+    introduce: asText(d.introduce),
+    floor_plan_url: asText(d.floor_plan_url),
+    videoresult: listOf(d.videoresult, (v) => {
+      const r = asRecord(v)
+      return { title: asText(r.title), video_url: asText(r.video_url) }
+    }),
+  }
+  for (const k of ['quoted_price', 'built_area', 'in_area'] as const) if (k in d && d[k] !== null) out[k] = numberOrText(d[k])
+  return out
+}
+
+export function getHouseTypeDetails(floorId: string): Promise<Reply<HouseTypeDetails>> {
+  return call(details('getHouseTypeDetails', { floor_id: floorId }), 'info', toHouseTypeDetails)
+}

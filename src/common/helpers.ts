@@ -2,9 +2,14 @@ import { showToast } from '@/runtime/ui'
 
 const MOBILE = /^0?1[3-9]\d{9}$/
 
+/** `verifyphone`'s rule without its toast. */
+export function passesVerifyphone(text: unknown): boolean {
+  return MOBILE.test(String(text ?? ''))
+}
+
 /** The mobile test of the customer form, Visit Booking and the reception team. */
 export function verifyphone(text: unknown): true | undefined {
-  if (MOBILE.test(String(text ?? ''))) return true
+  if (passesVerifyphone(text)) return true
   showToast({ title: '手机号码格式不正确!', icon: 'none' })
   return undefined
 }

@@ -98,8 +98,8 @@ describe('a booking change from the Reception Desk', () => {
     expect(t.stack()).toEqual(['pages/reception/reception'])
   })
 
-  it('refuses a change from someone who does not receive the booking (88 is received by 王芳)', async () => {
-    const t = await desk('?id=88&datas=2027-01-05')
+  it('refuses a change of a booking on neither the caller\'s desk nor her team\'s (9111 has no receiver)', async () => {
+    const t = await desk('?id=9111&datas=2027-01-05')
     await t.tapText('15:00')
     expect(t.toastText()).toBe('无权修改该预约')
   })

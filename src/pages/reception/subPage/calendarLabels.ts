@@ -1,5 +1,6 @@
 // The Reception Calendar's month and labels, with the clock passed in.
 import type { ReservationCounts, ReservationDay, ReservationTime } from '@/common/wire'
+import { monthGrid as engineGrid, ymd } from '@/components/month-calendar/calendarEngine'
 
 export const DATE_WEEKS = ['一', '二', '三', '四', '五', '六', '日'] as const
 
@@ -12,21 +13,14 @@ export interface CalendarCell {
   isDay: boolean
 }
 
-/**
- * The 42 days from the Monday on or before the 1st, in six rows of seven. Steps are calendar days
- * (`new Date(y, m, d + k)`), never 86 400 000 ms, which drifts where clocks change.
- */
+/** The month calendar's 42 days (from the Monday on or before the 1st), drawn by this screen's own cells. */
 export function monthGrid(today: Date): CalendarCell[][] {
-  const y = today.getFullYear()
-  const m = today.getMonth()
-  // Monday 1 … Sunday 7; getDay() gives 0 for Sunday.
-  const w = new Date(y, m, 1).getDay() || 7
-  const cells = Array.from({ length: 42 }, (_, k) => {
-    const day = new Date(y, m, 1 - (w - 1) + k)
-    const isMon = day.getMonth() === m && day.getFullYear() === y
-    return { day, isMon, isDay: isMon && day.getDate() === today.getDate() }
-  })
-  return Array.from({ length: 6 }, (_, r) => cells.slice(r * 7, r * 7 + 7))
+  const t = ymd(today)
+  return engineGrid(t, { today: t }).map(row => row.map(c => ({
+    day: new Date(c.year, c.month - 1, c.date),
+    isMon: c.inMonth,
+    isDay: c.inMonth && c.isToday,
+  })))
 }
 
 /** `month` of the request: the year, a hyphen and the month without a leading zero. */
