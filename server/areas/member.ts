@@ -8,6 +8,7 @@ import { fail, ok } from '../envelope'
 import type { AreaRoutes, OpContext } from '../routes'
 import { issueSmsCode, matchSmsCode, spendSmsCode, tooSoon } from '../sms'
 import { dealOps, payeeRoute, tobesignedRoute } from './memberDeals'
+import { subscriptionRoute } from './memberPledges'
 import { subscribeRoute } from './memberSubscribe'
 import { teamOps } from './memberTeam'
 
@@ -208,4 +209,5 @@ export const routes: AreaRoutes = {
   '/member/subscribe': subscribeRoute,
   '/member/payee': payeeRoute,
   '/member/tobesigned': tobesignedRoute,
+  '/member/subscription': subscriptionRoute,
 }
