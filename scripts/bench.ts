@@ -260,6 +260,24 @@ async function forsaleSection(browser: Browser, appUrl: string, standIn: StandIn
   }
 }
 
+type PledgeResult = { figures: Record<string, number>, maxFrameGapAtMostMs: number, met: boolean } | { error: string }
+
+async function pledgeSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<PledgeResult> {
+  const mod = await import(pathToFileURL(join(REPO_ROOT, 'bench', 'locklisting.ts')).href) as typeof import('../bench/locklisting')
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const figures = await mod.benchPledgeList(page, appUrl, standIn)
+    return { figures, maxFrameGapAtMostMs: mod.PLEDGE_MAX_FRAME_GAP_MS, met: figures.maxFrameGapMs <= mod.PLEDGE_MAX_FRAME_GAP_MS && figures.mostRequestsPerStep <= 1 && figures.rows >= mod.PLEDGE_ROWS }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    standIn.clearOverrides()
+    await close()
+  }
+}
+
 type DeskResult = { figures: Record<string, number>, maxFrameGapAtMostMs: number, met: boolean } | { error: string }
 
 async function deskSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<DeskResult> {
@@ -388,6 +406,8 @@ async function main(): Promise<void> {
 
     console.error('Reception Desk scroll …')
     const desk = await deskSection(browser, appServer.url, appServer.standIn)
+    console.error('Pledge List, 1,000 rows …')
+    const pledges = await pledgeSection(browser, appServer.url, appServer.standIn)
     console.error('Home …')
     const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer.url)
 
@@ -420,6 +440,7 @@ async function main(): Promise<void> {
       addressBook,
       desk,
       home,
+      pledges,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -482,8 +503,13 @@ async function main(): Promise<void> {
       lines.push(`  longest frame gap ${ms(desk.figures.maxFrameGapMs)}, median ${ms(desk.figures.medianFrameGapMs)} over ${desk.figures.frames} frames; ≤ ${desk.maxFrameGapAtMostMs} ms: ${desk.met ? 'met' : 'NOT met'}`)
     }
     lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
+    if ('error' in pledges) lines.push(`Pledge List: failed, ${pledges.error}`)
+    else {
+      lines.push(`Pledge List (${pledges.figures.rows} rows, ${pledges.figures.pageRequests} page requests, CPU ${CPU_SLOWDOWN}× slower):`)
+      lines.push(`  longest frame gap ${ms(pledges.figures.maxFrameGapMs)}, most requests per wheel step ${pledges.figures.mostRequestsPerStep}; ≤ ${pledges.maxFrameGapAtMostMs} ms and one per arrival: ${pledges.met ? 'met' : 'NOT met'}`)
+    }
     summary = lines.join('\n')
-    if ([grouping, dayEnd, forsale, customers, addressBook, desk].some(r => 'error' in r)) process.exitCode = 1
+    if ([grouping, dayEnd, forsale, customers, addressBook, desk, pledges].some(r => 'error' in r)) process.exitCode = 1
   }
   finally {
     await browser.close()
