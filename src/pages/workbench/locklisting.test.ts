@@ -12,7 +12,9 @@ const ROW = { realName: '马晓雯', title: '锦城天府里 认筹', create_tim
 async function open(prepare?: (s: StandIn) => void) {
   const standIn = createStandIn({ quiet: true })
   prepare?.(standIn)
-  return mountApp({ path: 'pages/workbench/locklisting', session: SAMPLE_SESSION, standIn, fakeTimers: true })
+  const t = await mountApp({ path: 'pages/workbench/locklisting', session: SAMPLE_SESSION, standIn, fakeTimers: true })
+  await t.flush(1000)
+  return t
 }
 
 /** Holds each page reply until the test lets it go. */
@@ -27,14 +29,15 @@ const rows = (t: Harness) => t.screen().querySelectorAll('.locklisting__row').le
 const noData = (t: Harness) => !!t.find('.locklisting__nodata')
 async function reachBottom(t: Harness) {
   callHook(topPage()!.ctx, 'reachBottom')
-  await t.flush()
+  // Rows are drawn a slice per frame.
+  await t.flush(1000)
 }
 async function pullDown(t: Harness) {
   const screen = topPage()!.ctx.el!
   // The pull-down's own event, as Vant's PullRefresh emits it.
   const wrapper = t.wrapper.findAllComponents({ name: 'van-pull-refresh' }).find(w => screen.contains(w.element))!
   wrapper.vm.$emit('refresh')
-  await t.flush()
+  await t.flush(1000)
 }
 
 describe('the Pledge List', () => {
@@ -109,9 +112,9 @@ describe('the Pledge List', () => {
     await reachBottom(t)
     await pullDown(t)
     h.answer(1, { info: 'OK', data: { data: [ROW] } })
-    await t.flush()
+    await t.flush(1000)
     h.answer(0, { info: 'OK', data: { data: [ROW, ROW] } })
-    await t.flush()
+    await t.flush(1000)
     expect(rows(t)).toBe(1)
     t.standIn.clearOverrides()
     await reachBottom(t)
@@ -120,6 +123,7 @@ describe('the Pledge List', () => {
 
   it('an agent without pledges sees the picture', async () => {
     const t = await mountApp({ path: 'pages/workbench/locklisting', session: { id: '1001', token: 'Zw1001T5kq8vJm2pXr4', userType: '1', realName: '张伟' }, fakeTimers: true })
+    await t.flush(1000)
     expect([rows(t), noData(t)]).toEqual([0, true])
   })
 })
