@@ -12,9 +12,7 @@ const ROW = { realName: '马晓雯', title: '锦城天府里 认筹', create_tim
 async function open(prepare?: (s: StandIn) => void) {
   const standIn = createStandIn({ quiet: true })
   prepare?.(standIn)
-  const t = await mountApp({ path: 'pages/workbench/locklisting', session: SAMPLE_SESSION, standIn, fakeTimers: true })
-  await t.flush(1000)
-  return t
+  return mountApp({ path: 'pages/workbench/locklisting', session: SAMPLE_SESSION, standIn, fakeTimers: true })
 }
 
 /** Holds each page reply until the test lets it go. */
@@ -29,15 +27,14 @@ const rows = (t: Harness) => t.screen().querySelectorAll('.locklisting__row').le
 const noData = (t: Harness) => !!t.find('.locklisting__nodata')
 async function reachBottom(t: Harness) {
   callHook(topPage()!.ctx, 'reachBottom')
-  // Rows are drawn a slice per frame.
-  await t.flush(1000)
+  await t.flush()
 }
 async function pullDown(t: Harness) {
   const screen = topPage()!.ctx.el!
   // The pull-down's own event, as Vant's PullRefresh emits it.
   const wrapper = t.wrapper.findAllComponents({ name: 'van-pull-refresh' }).find(w => screen.contains(w.element))!
   wrapper.vm.$emit('refresh')
-  await t.flush(1000)
+  await t.flush()
 }
 
 describe('the Pledge List', () => {
@@ -112,9 +109,9 @@ describe('the Pledge List', () => {
     await reachBottom(t)
     await pullDown(t)
     h.answer(1, { info: 'OK', data: { data: [ROW] } })
-    await t.flush(1000)
+    await t.flush()
     h.answer(0, { info: 'OK', data: { data: [ROW, ROW] } })
-    await t.flush(1000)
+    await t.flush()
     expect(rows(t)).toBe(1)
     t.standIn.clearOverrides()
     await reachBottom(t)
@@ -123,7 +120,6 @@ describe('the Pledge List', () => {
 
   it('an agent without pledges sees the picture', async () => {
     const t = await mountApp({ path: 'pages/workbench/locklisting', session: { id: '1001', token: 'Zw1001T5kq8vJm2pXr4', userType: '1', realName: '张伟' }, fakeTimers: true })
-    await t.flush(1000)
     expect([rows(t), noData(t)]).toEqual([0, true])
   })
 })
