@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import type { StandIn } from '../server/app.ts'
 import { recordFrames } from './frames'
 
 const CITY_ROWS = 100
@@ -30,11 +31,9 @@ export function homeChunkGzip(distDir: string): { file: string, gzip: number } |
   return { file: entry.file, gzip: gzipSync(readFileSync(join(distDir, entry.file)), { level: 6 }).length }
 }
 
-export async function benchHome(page: Page, baseUrl: string) {
-  await page.request.post(`${baseUrl}/__standin/reset`)
-  await page.request.post(`${baseUrl}/__standin/override`, {
-    data: { path: '/products/index', op: 'topinfo', reply: { envelope: { info: 'OK', status: 1, msg: '', data: cityRows() } } },
-  })
+export async function benchHome(page: Page, baseUrl: string, standIn: StandIn) {
+  standIn.reset()
+  standIn.override('/products/index', 'topinfo', { envelope: { info: 'OK', status: 1, msg: '', data: cityRows() } })
   await page.addInitScript(`localStorage.setItem('locationcityid', '330100'); localStorage.setItem('velmo.location', '"unavailable"')`)
   await page.goto(`${baseUrl}/#/pages/index/index`)
   const home = page.locator('.velmo-page[data-path="pages/index/index"]')
@@ -55,7 +54,7 @@ export async function benchHome(page: Page, baseUrl: string) {
   stop = await recordFrames(page)
   await page.waitForTimeout(IDLE_MS)
   const idle = await stop()
-  await page.request.post(`${baseUrl}/__standin/clear-overrides`)
+  standIn.clearOverrides()
   return {
     cityScroll: scroll,
     recommendedIdle: idle,

@@ -46,9 +46,10 @@ test('a new user browses estates by country and city, loads more and pulls to re
   await expect(screen.locator('.forsale-card')).toHaveCount(23)
 
   // Pull down from the top of the list.
-  await screen.evaluate((el) => {
+  await screen.evaluate(el => new Promise<void>((resolve) => {
+    el.addEventListener('scroll', () => resolve(), { once: true })
     el.scrollTop = 0
-  })
+  }))
   const before = PAGES(await standIn.log()).length
   const box = (await screen.locator('.forsale-card').first().boundingBox())!
   const cdp = await page.context().newCDPSession(page)

@@ -9,7 +9,7 @@ test.describe('Home and Estate Search', () => {
 
   test('a new user in 苏州: 国内 opens on 苏州, banners slide, a search opens an estate, the index picks a country', async ({ page, openAt, standIn }) => {
     await openAt('')
-    await page.locator('.guide-close').click()
+    await page.locator('.feed__close').click()
     const home = page.locator(HOME)
     await expect(home).toBeVisible()
     await expect.poll(() => page.evaluate(() => localStorage.getItem('locationcityid'))).toBe('320500')

@@ -16,8 +16,13 @@ test('a signed-in user opens a share\'s viewers, closes it, opens another, then 
   await rows.nth(0).click()
   await expect(screen.locator('.myshare__panel')).toHaveCount(0)
   await rows.nth(3).click()
-  await expect(screen.locator('.myshare__viewer')).toHaveCount(128)
+  await expect(screen.locator('.myshare__viewer').first()).toContainText('访客1')
   await expect(screen.locator('.myshare__viewer').first()).toContainText('手机号:')
+  // Only the rows near the screen are drawn; the last of the 128 comes at the panel's end.
+  expect(await screen.locator('.myshare__viewer').count()).toBeLessThan(40)
+  await screen.evaluate(el => el.scrollTo(0, el.scrollHeight))
+  await expect(screen.locator('.myshare__viewer', { hasText: '访客128' })).toBeVisible()
+  await screen.evaluate(el => el.scrollTo(0, 0))
   await page.screenshot({ path: 'test-results/screenshots/myshare-viewers.png' })
 
   await page.locator('.velmo-titlebar__back').click()

@@ -3,11 +3,11 @@ import { expect, sessionStorageOf, test } from './fixtures'
 test('a user picks a room of 云栖江岸 and opens its subscription offer', async ({ page, openAt }) => {
   await openAt(`#/pages/forsale/product/onlineRoom?lineName=${encodeURIComponent('云栖江岸')}&lineid=201`, sessionStorageOf())
   const map = page.locator('.velmo-page[data-path="pages/forsale/product/onlineRoom"]')
-  await expect(map.locator('.online-room__unit-title')).toHaveText(['3单元', '2单元', '1单元'])
+  await expect(map.locator('.room-unit__title')).toHaveText(['3单元', '2单元', '1单元'])
   await map.getByText('3栋', { exact: true }).click()
   await expect(map.locator('.online-room__empty')).toBeVisible()
   await map.getByText('2栋', { exact: true }).click()
-  await expect(map.locator('.online-room__unit-title')).toHaveText(['1单元'])
+  await expect(map.locator('.room-unit__title')).toHaveText(['1单元'])
   await map.getByText('1栋', { exact: true }).click()
   await map.locator('[data-room="R1-2-1201"]').click()
   await expect(map.locator('.online-room__box-name')).toHaveText('云栖江岸1栋2单元1201')

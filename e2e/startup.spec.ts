@@ -7,7 +7,7 @@ test.describe('launch', () => {
     await openAt('')
     await expect(page.locator(page$('pages/guidepages'))).toBeVisible()
     await expect(page.locator(page$('pages/entrance'))).toBeHidden()
-    await page.locator('.guide-close').click()
+    await page.locator('.feed__close').click()
     await expect(page.locator(page$('pages/index/index'))).toBeVisible()
     await expect(page.locator(page$('pages/entrance'))).toHaveCount(0)
     await expect(page.locator('.velmo-tabbar .is-selected')).toHaveText('首页')

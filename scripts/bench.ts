@@ -20,6 +20,7 @@ const CALCULATOR_DIST = join(REPO_ROOT, 'dist-bench-calculator')
 const FORSALE_MODULE = join(REPO_ROOT, 'bench', 'forsale.ts')
 const FORSALE_MAX_FRAME_GAP_MS = 50
 const CUSTOMERS_MODULE = join(REPO_ROOT, 'bench', 'customers.ts')
+const MY_MODULE = join(REPO_ROOT, 'bench', 'my.ts')
 const DESK_MODULE = join(REPO_ROOT, 'bench', 'reception.ts')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
@@ -163,12 +164,12 @@ async function phonePage(browser: Browser, cpuSlowdown: number): Promise<{ page:
 }
 
 /** Milliseconds from navigation start to the first screen's mark, in a context with an empty cache. */
-async function coldLoad(browser: Browser, url: string): Promise<number> {
+async function coldLoad(browser: Browser, url: string, mark = 'first-screen'): Promise<number> {
   const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
   try {
     await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForFunction(() => performance.getEntriesByName('first-screen', 'mark').length > 0, undefined, { timeout: 30000 })
-    return await page.evaluate(() => performance.getEntriesByName('first-screen', 'mark')[0].startTime)
+    await page.waitForFunction(m => performance.getEntriesByName(m, 'mark').length > 0, mark, { timeout: 30000 })
+    return await page.evaluate(m => performance.getEntriesByName(m, 'mark')[0].startTime, mark)
   }
   finally {
     await close()
@@ -335,20 +336,69 @@ async function addressBookSection(browser: Browser, appUrl: string): Promise<Cus
 /** A screen's figures from its bench module, on a phone page at the bench's CPU slowdown. */
 async function screenSection(
   browser: Browser,
-  load: () => Promise<{ run: (page: Page, baseUrl: string) => Promise<unknown>, chunk: unknown }>,
-  baseUrl: string,
+  load: () => Promise<{ run: (page: Page, baseUrl: string, standIn: StandIn) => Promise<unknown>, chunk: unknown }>,
+  appServer: { url: string, standIn: StandIn },
 ): Promise<unknown> {
   const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
   try {
     const { run, chunk } = await load()
-    return { chunk, ...(await run(page, baseUrl) as object) }
+    return { chunk, ...(await run(page, appServer.url, appServer.standIn) as object) }
   }
   catch (e) {
     return { error: e instanceof Error ? e.message : String(e) }
   }
   finally {
+    appServer.standIn.reset()
     await close()
   }
+}
+
+type MyResult = { figures: Record<string, number>, myChunkHasCropping: boolean, met: boolean } | { error: string }
+
+async function mySection(browser: Browser, appUrl: string): Promise<MyResult> {
+  const mod = await import(pathToFileURL(MY_MODULE).href) as typeof import('../bench/my')
+  try {
+    const photo = await mod.samplePhoto(browser)
+    const cut = await phonePage(browser, CPU_SLOWDOWN)
+    const cutFigures = await mod.benchPictureCut(cut.page, appUrl, photo).finally(cut.close)
+    const idPhoto = await mod.samplePhoto(browser, 0.99, 300000)
+    const realname = await phonePage(browser, CPU_SLOWDOWN)
+    const realnameFigures = await mod.benchRealnameSubmit(realname.page, appUrl, idPhoto).finally(realname.close)
+    const panel = await phonePage(browser, CPU_SLOWDOWN)
+    const panelFigures = await mod.benchViewerPanel(panel.page, appUrl).finally(panel.close)
+    const myChunkHasCropping = mod.myChunkHasCropping(APP_DIST)
+    const prefixed = (p: string, f: Record<string, number>) => Object.fromEntries(Object.entries(f).map(([k, v]) => [`${p} ${k}`, v]))
+    const figures = { ...prefixed('cut', cutFigures), ...prefixed('real-name', realnameFigures), ...prefixed('panel', panelFigures) }
+    const met = !myChunkHasCropping && cutFigures.tasksOver200Ms === 0 && realnameFigures.tasksOver200Ms === 0 && panelFigures.maxFrameGapMs <= mod.PANEL_FRAME_GAP_LIMIT_MS
+    return { figures, myChunkHasCropping, met }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+}
+
+type EstateResult = { figures: Record<string, number>, met: boolean } | { error: string }
+
+/** Estate Details and Online Room Selection, each on a fresh phone page. */
+async function estateSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<EstateResult> {
+  const mod = await import(pathToFileURL(join(REPO_ROOT, 'bench', 'estate.ts')).href) as typeof import('../bench/estate')
+  const figures: Record<string, number> = {}
+  try {
+    for (const [name, run] of [['details', mod.benchEstateDetails], ['rooms', mod.benchRooms]] as const) {
+      const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+      try {
+        for (const [k, v] of Object.entries(await run(page, appUrl, standIn))) figures[`${name}.${k}`] = v
+      }
+      finally {
+        await close()
+      }
+    }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  const gaps = Object.entries(figures).filter(([k]) => /FrameGapMs$/.test(k)).map(([, v]) => v)
+  return { figures, met: Math.max(...gaps) <= FORSALE_MAX_FRAME_GAP_MS }
 }
 
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
@@ -408,8 +458,35 @@ async function main(): Promise<void> {
     const desk = await deskSection(browser, appServer.url, appServer.standIn)
     console.error('Pledge List, 1,000 rows …')
     const pledges = await pledgeSection(browser, appServer.url, appServer.standIn)
+    console.error('Video Feed …')
+    // Each load starts from the seeded state, so both ask for the same first batch and paint the same still.
+    const posterLoad = async (url: string, server: { standIn: StandIn }) => {
+      server.standIn.reset()
+      return coldLoad(browser, url, 'first-poster')
+    }
+    await posterLoad(targets.app, appServer)
+    await posterLoad(targets.skeleton, skeletonServer)
+    const posters = { app: [] as number[], skeleton: [] as number[] }
+    for (let i = 0; i < LOADS; i++) {
+      posters.app.push(await posterLoad(targets.app, appServer))
+      posters.skeleton.push(await posterLoad(targets.skeleton, skeletonServer))
+    }
+    const feedDrag = await screenSection(browser, () => import('../bench/feed.ts').then(m => ({ run: m.benchFeedDrag, chunk: m.feedChunkGzip(APP_DIST) })), appServer)
+    const feed = {
+      firstPosterMs: { app: round(median(posters.app), 1), skeleton: round(median(posters.skeleton), 1) },
+      firstPosterRatio: round(median(posters.app) / median(posters.skeleton)),
+      firstPosterTargetAtMost: TARGET_INITIAL_RATIO,
+      ...(feedDrag as object),
+    }
+
+    console.error('Estate Details and the room map …')
+    const estate = await estateSection(browser, appServer.url, appServer.standIn)
+    console.error('My: picture cut and the 500-viewer panel …')
+    const my = await mySection(browser, appServer.url)
+    console.error('Site Cameras …')
+    const live = await screenSection(browser, () => import('../bench/live.ts').then(m => ({ run: m.benchLiveScroll, chunk: { streamLibraryAtStartHomeOrFeed: m.streamLibraryInChunks(APP_DIST) } })), appServer)
     console.error('Home …')
-    const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer.url)
+    const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer)
 
     const ratios = {
       initialJs: appSizes.initial.jsGzip / skeletonSizes.initial.jsGzip,
@@ -441,6 +518,10 @@ async function main(): Promise<void> {
       desk,
       home,
       pledges,
+      estate,
+      my,
+      feed,
+      live,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -502,14 +583,26 @@ async function main(): Promise<void> {
       lines.push(`Reception Desk scroll (${desk.figures.rows} rows open, CPU ${CPU_SLOWDOWN}× slower):`)
       lines.push(`  longest frame gap ${ms(desk.figures.maxFrameGapMs)}, median ${ms(desk.figures.medianFrameGapMs)} over ${desk.figures.frames} frames; ≤ ${desk.maxFrameGapAtMostMs} ms: ${desk.met ? 'met' : 'NOT met'}`)
     }
+    if ('error' in estate) lines.push(`Estate Details and the room map: failed, ${estate.error}`)
+    else {
+      lines.push(`Estate Details (60 paragraphs, 24 groups) scrolled; a 1,920-room building drawn and a room tapped (CPU ${CPU_SLOWDOWN}× slower): ${estate.met ? 'met' : 'NOT met'}`)
+      for (const [k, v] of Object.entries(estate.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+    }
+    if ('error' in my) lines.push(`My: failed, ${my.error}`)
+    else {
+      lines.push(`My (CPU ${CPU_SLOWDOWN}× slower): My's chunk holds cropping code: ${my.myChunkHasCropping ? 'yes' : 'no'}; ${my.met ? 'met' : 'NOT met'}`)
+      for (const [k, v] of Object.entries(my.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
+    }
     lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
     if ('error' in pledges) lines.push(`Pledge List: failed, ${pledges.error}`)
     else {
       lines.push(`Pledge List (${pledges.figures.rows} rows, ${pledges.figures.pageRequests} page requests, CPU ${CPU_SLOWDOWN}× slower):`)
       lines.push(`  longest frame gap ${ms(pledges.figures.maxFrameGapMs)}, most requests per wheel step ${pledges.figures.mostRequestsPerStep}; ≤ ${pledges.maxFrameGapAtMostMs} ms and one per arrival: ${pledges.met ? 'met' : 'NOT met'}`)
     }
+    lines.push(`Video Feed (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(feed)}`)
+    lines.push(`Site Cameras (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(live)}`)
     summary = lines.join('\n')
-    if ([grouping, dayEnd, forsale, customers, addressBook, desk, pledges].some(r => 'error' in r)) process.exitCode = 1
+    if ([grouping, dayEnd, forsale, estate, customers, addressBook, desk, my, pledges].some(r => 'error' in r)) process.exitCode = 1
   }
   finally {
     await browser.close()

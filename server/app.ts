@@ -14,7 +14,7 @@ import { routes as share } from './areas/share'
 import { routes as transactionlist } from './areas/transactionlist'
 import { shanghaiDay } from './clock'
 import type { State } from './data'
-import { DEFAULT_LATEST_VERSION, seed } from './data'
+import { DEFAULT_LATEST_VERSION, mediaFile, seed } from './data'
 import type { Envelope } from './envelope'
 import { fail } from './envelope'
 import type { LoggedRequest } from './log'
@@ -22,6 +22,7 @@ import { redactedLine as redactLine } from './log'
 import type { AreaRoutes, Handler, PathRoute, SmsMessage } from './routes'
 import { loadSettings, REPO_ROOT } from './settings'
 import { serveFile } from './static'
+import { keepPicture } from './uploads'
 
 export type { LoggedRequest } from './log'
 export type { SmsMessage } from './routes'
@@ -205,8 +206,35 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   const app = new Hono()
   app.all('/api', c => handleApi(c.req.raw))
   app.all('/api/*', c => handleApi(c.req.raw))
-  // The raw path: serveFile decodes the key once itself.
-  app.on(['GET', 'HEAD'], '/media/*', c => serveFile(mediaDir, new URL(c.req.url).pathname.slice('/media/'.length), c.req.raw))
+  // The bucket's upload address: a multipart POST whose field "file" is the picture.
+  app.post('/bucket/', async (c) => {
+    let file: unknown
+    try {
+      file = (await c.req.raw.formData()).get('file')
+    }
+    catch {
+      file = null
+    }
+    if (!file || typeof file === 'string') return json({ error: '缺少上传文件' }, 400)
+    const kept = keepPicture(state, new Uint8Array(await (file as Blob).arrayBuffer()), '', 'avatar')
+    if ('refused' in kept) return json({ error: kept.refused }, kept.refused.includes('5MB') ? 413 : 415)
+    return json({ key: kept.key })
+  })
+  // The raw path: serveFile decodes the key once itself. Uploads of the run come from memory.
+  app.on(['GET', 'HEAD'], '/media/*', (c) => {
+    const key = new URL(c.req.url).pathname.slice('/media/'.length)
+    const upload = Object.prototype.hasOwnProperty.call(state.uploads, key) ? state.uploads[key] : undefined
+    if (upload) return new Response(c.req.method === 'HEAD' ? null : new Blob([upload.bytes as Uint8Array<ArrayBuffer>]), { headers: { 'content-type': upload.type } })
+    let name = key
+    try {
+      // The estates' video keys are aliases of the one sample video.
+      name = encodeURIComponent(mediaFile(decodeURIComponent(key))).replace(/%2F/g, '/')
+    }
+    catch {
+      // A key that does not decode is left for serveFile to refuse.
+    }
+    return serveFile(mediaDir, name, c.req.raw)
+  })
   // The bank-logo service: a drawing per code of the card lookup, a plain one for any other code.
   app.on(['GET', 'HEAD'], '/combo.png', (c) => {
     const code = new URL(c.req.url).searchParams.get('t') ?? ''

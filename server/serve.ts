@@ -92,7 +92,7 @@ export function startServer(o: ServerOptions = {}): Promise<RunningServer> {
   async function handle(req: Request): Promise<Response> {
     const path = new URL(req.url).pathname
     if (o.admin && path.startsWith('/__standin/')) return admin(standIn, req, path.slice('/__standin/'.length))
-    if (path === '/api' || path.startsWith('/api/') || path.startsWith('/media/') || path === '/combo.png') return standIn.fetch(req)
+    if (path === '/api' || path.startsWith('/api/') || path.startsWith('/media/') || path === '/combo.png' || path === '/bucket/') return standIn.fetch(req)
     if (dist && (req.method === 'GET' || req.method === 'HEAD')) {
       return serveFile(dist, path === '/' ? 'index.html' : path.slice(1), req)
     }

@@ -87,7 +87,18 @@ function loader(path: PagePath): PageDef['load'] {
   return load
 }
 
-export const pages: PageDef[] = table.map(([path, name, style]) => ({ path, name, style, load: loader(path) }))
+// The Entry Screen pushes the Video Feed at once: the feed's chunk is fetched beside the entry's.
+function withFeed(path: PagePath): PageDef['load'] {
+  const load = loader(path)
+  if (path !== 'pages/entrance') return load
+  const feed = loader('pages/guidepages')
+  return () => {
+    void feed()
+    return load()
+  }
+}
+
+export const pages: PageDef[] = table.map(([path, name, style]) => ({ path, name, style, load: withFeed(path) }))
 
 export const registry: Registry = {
   appName: APP_NAME,

@@ -3,6 +3,7 @@ import { SAMPLE_SESSION } from '../../test/sample'
 import { createStandIn } from '../app'
 import { SESSION_INVALID_MSG } from '../envelope'
 import { fakeClock, post, stored } from '../testkit'
+import { invitedVisitTime } from './customers'
 
 const ZHANG = { user_id: '1001', token: stored('Zw1001T5kq8vJm2pXr4') }
 const LINA = { user_id: SAMPLE_SESSION.id, token: SAMPLE_SESSION.token }
@@ -199,5 +200,63 @@ describe('/customers/index Referrer, add, edit and import', () => {
     expect(body).toMatchObject({ info: 'OK', msg: '成功导入2位客户' })
     expect(await firstRow()).toMatchObject({ name: '10086', status: null })
     expect((await op('import', LINA, { contacts_data: '{"name":"x"}' })).body.info).toBe('ERROR')
+  })
+})
+
+describe('/customers/index getProductList and invite', () => {
+  // 17:20 in Shanghai: the next whole hour the site is open is 18:00.
+  const clock = fakeClock('2026-12-31T17:20:00+08:00')
+  const s = createStandIn({ now: clock.now })
+  afterEach(() => s.reset())
+  const op = (action: string, session: Record<string, string>, fields: Record<string, string> = {}) => post(s, '/customers/index', { action, ...session, ...fields })
+  // 黄志强: 李娜's customer without a status; 赵雨涵: hers with status 0.
+  const HUANG = { mobile: '13634567803', name: '黄志强' }
+  const ZHAO = { mobile: '13545678904', name: '赵雨涵' }
+
+  it('lists the estates by the ids the share record knows', async () => {
+    const list = (await op('getProductList', LINA)).body.data as Array<{ id: number, title: string }>
+    expect(list.slice(0, 2)).toEqual([{ id: 201, title: '云栖江岸' }, { id: 202, title: '锦城天府里' }])
+    expect(list.map(e => e.id)).toEqual(s.state.estates.map(e => e.lineid))
+    expect((await op('getProductList', { user_id: '1002', token: '' })).body.msg).toBe(SESSION_INVALID_MSG)
+  })
+
+  it('files a booking of the agent and gives a customer without a status status 0 and the booking', async () => {
+    const { body } = await op('invite', LINA, { ...HUANG, product_id: '202', agent_id: '1002' })
+    const id = (body.data as { subscribe_id: number }).subscribe_id
+    expect(body.info).toBe('OK')
+    expect(s.state.bookings.find(b => b.subscribe_id === id)).toMatchObject({
+      jjr_userid: 1002, jdr_userid: null, lineid: 202, customer_id: 2033, full_name: '黄志强', mobile: '13634567803', subscribe_time: '2026-12-31 18:00',
+    })
+    const row = ((await op('index', LINA, { status: '1', page: '1' })).body.data as Array<Record<string, unknown>>).find(r => r.name === '黄志强')
+    expect(row).toMatchObject({ status: 0, subscribe_id: id, operate_time: '2026-12-31 17:20' })
+  })
+
+  it('keeps the status and booking of a customer who has one, and accepts an empty agent_id', async () => {
+    const { body } = await op('invite', LINA, { ...ZHAO, product_id: '201', agent_id: '' })
+    expect(body.info).toBe('OK')
+    expect(s.state.customers.find(c => c.id === 2032)).toMatchObject({ status: 0, subscribe_id: 52032, operate_time: '2026-12-29 16:00' })
+  })
+
+  it.each([
+    ['another agent named as inviter', LINA, { ...HUANG, product_id: '201', agent_id: '1001' }, '邀约人有误'],
+    ['a customer of another agent', ZHANG, { ...HUANG, product_id: '201', agent_id: '1001' }, '客户不存在'],
+    ['an estate it does not know (the picker\'s placeholder)', LINA, { ...HUANG, product_id: '1', agent_id: '1002' }, '楼盘不存在'],
+    ['no session', { user_id: '1002', token: '' }, { ...HUANG, product_id: '201', agent_id: '1002' }, SESSION_INVALID_MSG],
+  ])('refuses %s and files nothing', async (_, session, fields, msg) => {
+    const before = s.state.bookings.length
+    expect((await op('invite', session, fields)).body).toMatchObject({ info: 'ERROR', msg })
+    expect(s.state.bookings).toHaveLength(before)
+  })
+})
+
+describe('the invited visit time', () => {
+  it.each([
+    ['2026-12-31T08:10:00+08:00', '2026-12-31 09:00'],
+    ['2026-12-31T09:00:00+08:00', '2026-12-31 10:00'],
+    ['2026-12-31T17:59:00+08:00', '2026-12-31 18:00'],
+    ['2026-12-31T18:00:00+08:00', '2027-01-01 09:00'],
+    ['2026-12-31T23:30:00+08:00', '2027-01-01 09:00'],
+  ])('at %s is %s', (at, time) => {
+    expect(invitedVisitTime(new Date(at))).toBe(time)
   })
 })

@@ -3,6 +3,7 @@ import { shanghaiDay } from '../clock'
 import type { State, User } from '../data'
 import { contractByTrade, contractsOfCustomer } from '../data/contracts'
 import { AGENT_CARDS, type Customer, customersOf, fileCustomer } from '../data/customers'
+import { findEstate } from '../data/products'
 import { fail, ok, sessionInvalid } from '../envelope'
 import { paged } from '../paged'
 import type { AreaRoutes } from '../routes'
@@ -62,6 +63,22 @@ function rowOf(c: Customer): CustomerRow {
   return row
 }
 
+const HOUR_MS = 3600 * 1000
+
+/** "YYYY-MM-DD HH:mm" in Shanghai. */
+function shanghaiMinute(at: Date): string {
+  return new Date(at.getTime() + 8 * HOUR_MS).toISOString().slice(0, 16).replace('T', ' ')
+}
+
+/** An invitation names no hour: the visit is set for the next whole hour the sales site is open. */
+export function invitedVisitTime(at: Date): string {
+  const next = new Date(at.getTime() + 8 * HOUR_MS + HOUR_MS)
+  const hour = next.getUTCHours()
+  if (hour > 18) next.setUTCDate(next.getUTCDate() + 1)
+  const h = hour < 9 || hour > 18 ? 9 : hour
+  return `${next.toISOString().slice(0, 10)} ${String(h).padStart(2, '0')}:00`
+}
+
 export const routes: AreaRoutes = {
   '/customers/index': {
     by: 'action',
@@ -90,6 +107,41 @@ export const routes: AreaRoutes = {
         if (!user) return sessionInvalid()
         const card = AGENT_CARDS[user.userid] ?? { company: '', position: null }
         return ok({ realName: user.realName, mobile: user.mobile, company: card.company, position: card.position, userid: user.userid })
+      },
+      getProductList: ({ fields, state }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        return ok(state.estates.map(e => ({ id: e.lineid, title: e.linename })))
+      },
+      invite: ({ fields, state, now }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        // The inviting agent is the one signed in; "" comes while the app has no referrer card yet.
+        const agent = (fields.agent_id ?? '').trim()
+        if (agent && agent !== String(user.userid)) return fail('邀约人有误')
+        const c = state.customers.find(x => x.userid === user.userid && x.mobile === (fields.mobile ?? '').trim())
+        if (!c) return fail('客户不存在')
+        const estate = findEstate(state, fields.product_id ?? '')
+        if (!estate) return fail('楼盘不存在')
+        const at = now()
+        const subscribe_id = Math.max(0, ...state.bookings.map(b => b.subscribe_id)) + 1
+        state.bookings.push({
+          subscribe_id,
+          jjr_userid: user.userid,
+          jdr_userid: null,
+          lineid: estate.lineid,
+          customer_id: c.id,
+          full_name: c.name,
+          mobile: c.mobile,
+          subscribe_time: invitedVisitTime(at),
+          status: '0',
+        })
+        if (c.status === null) {
+          c.status = 0
+          c.operate_time = shanghaiMinute(at)
+          c.subscribe_id = subscribe_id
+        }
+        return ok({ subscribe_id }, '邀约成功')
       },
       add: ({ fields, state }) => {
         const user = checkSession(state, fields.user_id, fields.token)

@@ -4,9 +4,11 @@ import type { ShareInfo, SignInResult } from '../../src/common/wire'
 import type { Estate, State, User } from '../data'
 import { findEstate, findUserByMobile, isMobile } from '../data'
 import type { Envelope } from '../envelope'
-import { fail, ok } from '../envelope'
+import { fail, ok, sessionInvalid } from '../envelope'
 import type { AreaRoutes, OpContext } from '../routes'
+import { checkSession } from '../session'
 import { issueSmsCode, matchSmsCode, spendSmsCode, tooSoon } from '../sms'
+import { decodeBase64Picture, keepPicture } from '../uploads'
 import { dealOps, payeeRoute, tobesignedRoute } from './memberDeals'
 import { subscriptionRoute } from './memberPledges'
 import { subscribeRoute } from './memberSubscribe'
@@ -150,7 +152,57 @@ function register({ fields, state, now }: OpContext): Envelope {
   return ok(signInResult(user), '注册成功')
 }
 
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+
+/** The app's pattern, and for 18 characters the check digit too. */
+export function validIdNumber(id: string): boolean {
+  if (/^[1-9]\d{14}$/.test(id)) return true
+  if (!/^[1-9]\d{16}[\dX]$/i.test(id)) return false
+  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(id[i]), 0)
+  return '10X98765432'[sum % 11] === id[17].toUpperCase()
+}
+
+export const UNDER_REVIEW = '您的实名认证正在审核中'
+
+function realnameUser(ctx: OpContext): User | undefined {
+  return checkSession(ctx.state, ctx.fields.userid, ctx.fields.token)
+}
+
 export const routes: AreaRoutes = {
+  '/member/realnamerz': {
+    by: 'action',
+    ops: {
+      // "OK" means nothing is on file yet.
+      is_realname: (ctx) => {
+        const u = realnameUser(ctx)
+        if (!u) return sessionInvalid()
+        return ctx.state.realnameSubmissions[String(u.userid)] ? fail(UNDER_REVIEW) : ok()
+      },
+      uploadimg: (ctx) => {
+        const u = realnameUser(ctx)
+        if (!u) return sessionInvalid()
+        const bytes = decodeBase64Picture(ctx.fields.picture ?? '')
+        if (!bytes) return fail('图片数据有误')
+        const kept = keepPicture(ctx.state, bytes, String(u.userid), 'idcard')
+        return 'key' in kept ? ok(kept.key, '上传成功') : fail(kept.refused)
+      },
+      realname_edit: (ctx) => {
+        const u = realnameUser(ctx)
+        if (!u) return sessionInvalid()
+        const f = ctx.fields
+        const key = String(u.userid)
+        if (ctx.state.realnameSubmissions[key]) return fail(UNDER_REVIEW)
+        const realName = f.realName ?? ''
+        if (!realName.trim()) return fail('请输入真实姓名')
+        const idCard = f.idCard ?? ''
+        if (!validIdNumber(idCard)) return fail('身份证号码有误')
+        const mine = (k: string | undefined) => Boolean(k) && ctx.state.uploads[k!]?.userid === key
+        if (!mine(f.photo_front) || !mine(f.photo_negative)) return fail('请重新上传身份证照片')
+        ctx.state.realnameSubmissions[key] = { realName, idCard, front: f.photo_front!, back: f.photo_negative! }
+        return ok('', '提交成功')
+      },
+    },
+  },
   '/member/index': {
     by: 'action',
     ops: {
@@ -160,6 +212,14 @@ export const routes: AreaRoutes = {
         return ok(shareCard(estate, (fields.sharetype ?? '').trim()))
       },
       ...teamOps,
+      Follow: ({ fields, state }) => {
+        const userId = (fields.myuserid ?? '').trim()
+        if (!userId || !fields.token) return fail('请先登录', -2)
+        if (!checkSession(state, userId, fields.token)) return sessionInvalid(-15)
+        const estate = findEstate(state, fields.lindid ?? '')
+        if (!estate) return fail('楼盘不存在')
+        return ok('', followEstate(state, userId, estate, fields.type === 'Follow'))
+      },
       ...dealOps,
     },
   },
@@ -210,4 +270,18 @@ export const routes: AreaRoutes = {
   '/member/payee': payeeRoute,
   '/member/tobesigned': tobesignedRoute,
   '/member/subscription': subscriptionRoute,
+}
+
+/** Adds or drops the estate in the user's follows and moves its count, which never goes below 0. */
+function followEstate(state: State, userId: string, estate: Estate, on: boolean): string {
+  const ids = state.follows[userId] ?? []
+  const had = ids.includes(estate.lineid)
+  if (on && !had) state.follows[userId] = [...ids, estate.lineid]
+  if (!on && had) state.follows[userId] = ids.filter(id => id !== estate.lineid)
+  const count = Number(estate.collectiontime)
+  // A count the server keeps as a word ("1.1万") stays as it is.
+  if (had !== on && Number.isFinite(count) && String(estate.collectiontime).trim() !== '') {
+    estate.collectiontime = Math.max(0, count + (on ? 1 : -1))
+  }
+  return on ? '关注成功' : '已取消关注'
 }

@@ -37,7 +37,7 @@ function record(state: State, lineid: number, agent: number, booking?: Booking) 
     jdrinfo: booking ? person(state, booking.jdr_userid) : null,
     title: estate.linename,
     // 长安雁塔府 is one the server has no address for.
-    address: lineid === 205 ? null : estate.address,
+    address: lineid === 205 || booking?.noAddress ? null : estate.address,
     accuracy: position.accuracy,
     dimension: position.dimension,
     subscribe_time: booking?.subscribe_time ?? '',
@@ -45,9 +45,22 @@ function record(state: State, lineid: number, agent: number, booking?: Booking) 
   }
 }
 
+/** The agent's own booking: filed by them, or of a customer now in their book. */
+function isAgentsBooking(state: State, user: User, booking: Booking): boolean {
+  if (booking.jjr_userid === user.userid) return true
+  return state.customers.some(c => c.id === booking.customer_id && c.userid === user.userid)
+}
+
 export const subscribeRoute: PathRoute = {
   by: 'ac',
   ops: {
+    show_invite: ({ fields, state }) => {
+      const user = checkSession(state, fields.user_id, fields.token)
+      if (!user) return sessionInvalid()
+      const booking = state.bookings.find(b => String(b.subscribe_id) === (fields.subscribe_id ?? '').trim())
+      if (!booking || !isAgentsBooking(state, user, booking)) return fail(NOT_YOURS)
+      return ok(record(state, booking.lineid, booking.jjr_userid, booking))
+    },
     show_subscribe: ({ fields, state }) => {
       const user = checkSession(state, fields.jjr_userid, fields.token)
       if (!user) return sessionInvalid()

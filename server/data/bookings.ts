@@ -28,6 +28,8 @@ export interface Booking {
   /** The visitor's employer and job title, where known. */
   company?: string
   position?: string
+  /** The server holds no address on this booking's record. */
+  noAddress?: true
 }
 
 export interface BookingsData {
@@ -37,7 +39,7 @@ export interface BookingsData {
 
 export const bookingsData = slice((o): BookingsData => {
   const today = o.today ?? shanghaiDay(new Date())
-  return { bookings: [...deskSampleBookings(today), ...pickerSampleBookings(today)] }
+  return { bookings: [...deskSampleBookings(today), ...pickerSampleBookings(today), ...invitationSampleBookings(today)] }
 })
 
 /**
@@ -98,5 +100,20 @@ export function deskSampleBookings(today: string): Booking[] {
     b(9110, tomorrow, '09:00', '林芳', '13512340010', { jdr_userid: 1003, lineid: 203 }),
     // Booked without a receiver: on nobody's desk.
     b(9111, today, '10:00', '高远', '13512340011', { jdr_userid: null, lineid: 204 }),
+  ]
+}
+
+/**
+ * The bookings behind three of 李娜's customers, under their `subscribe_id`s, as their invitation
+ * cards show them: 陈思远's with a position and both persons; 赵雨涵's at an estate without a
+ * position, with no address and no receiver yet; 郑浩然's filed by an agent who has since left
+ * (no such user), so it has no inviting agent. Dated 41 to 43 days ahead, away from every desk's month.
+ */
+export function invitationSampleBookings(today: string): Booking[] {
+  const day = (n: number) => addDays(today, n)
+  return [
+    { subscribe_id: 52035, jjr_userid: 1002, jdr_userid: 1003, lineid: 201, customer_id: 2035, full_name: '陈思远', mobile: '13812345601', subscribe_time: `${day(41)} 10:00`, status: '0' },
+    { subscribe_id: 52032, jjr_userid: 1002, jdr_userid: null, lineid: 203, customer_id: 2032, full_name: '赵雨涵', mobile: '13545678904', subscribe_time: `${day(42)} 14:00`, status: '0', noAddress: true },
+    { subscribe_id: 52029, jjr_userid: 1099, jdr_userid: 1003, lineid: 202, customer_id: 2029, full_name: '郑浩然', mobile: '13378901207', subscribe_time: `${day(43)} 15:00`, status: '0' },
   ]
 }

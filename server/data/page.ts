@@ -15,3 +15,15 @@ export const UPDATE_INFO: UpdateInfo = {
 }
 
 export const pageData = slice(({ latestVersion }): PageData => ({ latestVersion }))
+
+export interface FeedData {
+  /** Where the Video Feed's next batch starts in the estate list. */
+  feedCursor: number
+  /** The estate ids each user follows, by user id. */
+  follows: Record<string, number[]>
+}
+
+/** Rows in one batch of the Video Feed. */
+export const FEED_BATCH = 5
+
+export const feedData = slice((): FeedData => ({ feedCursor: 0, follows: {} }))

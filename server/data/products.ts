@@ -1,5 +1,5 @@
-import type { Banner, CountryGroup, CountryTab, EstateRow, NoticeRow, NumberOrText } from '../../src/common/wire'
-import { MEDIA } from './media'
+import type { Banner, CountryGroup, CountryTab, EstateRow, EstateVideo, NoticeRow, NumberOrText } from '../../src/common/wire'
+import { BROKEN_VIDEO, MEDIA } from './media'
 import { slice } from './slice'
 
 /** An estate as the lists read it, plus what the detail and share operations need. */
@@ -303,7 +303,7 @@ export function fillCity(state: ProductsData, cityId: number, count: number): vo
   }
 }
 
-export const productsData = slice((): ProductsData => ({ countries: countries(), estates: estates() }))
+export const productsData = slice((): ProductsData => ({ countries: countries(), estates: withVideos(estates()) }))
 
 export function findEstate(state: ProductsData, lineid: string): Estate | undefined {
   return state.estates.find(e => String(e.lineid) === lineid.trim())
@@ -530,3 +530,32 @@ export function buildings(): BuildingSeed[] {
 export const ROOM_WITHOUT_INFO = 'R1-1-101'
 
 export const roomsData = slice(() => ({ buildings: buildings() }))
+const YUNQI_VIDEOS = ['项目航拍', '沙盘讲解', '样板间实拍', '园林实景', '周边配套', '交通区位']
+
+/**
+ * Every estate video with its own id, a key of its own (served as the sample video) and a thumbnail:
+ * 云栖江岸 has six, 金陵悦府 a second one that is no video, 江城壹号院 keeps two keys in one
+ * `videourl`, 长安雁塔府's one has no thumbnail; 金陵悦府's followers come as "1.1万".
+ */
+function withVideos(list: Estate[]): Estate[] {
+  let id = 9001
+  const video = (key: string, nodename: string, thumb: string | null = MEDIA.videoPoster): EstateVideo => ({
+    id: id++,
+    videourl: key,
+    nodename,
+    ...(thumb === null ? {} : { videosuolueurl: thumb }),
+  })
+  for (const e of list) {
+    if (!Array.isArray(e.video) || !e.video.length) continue
+    const slug = `e${e.lineid}`
+    if (e.lineid === 201) e.video = YUNQI_VIDEOS.map((name, i) => video(`videos/yunqi-${i + 1}.mp4`, name, MEDIA.estates[i]))
+    else if (e.lineid === 204) e.video = [video(`videos/jiangcheng-1.mp4,videos/jiangcheng-1b.mp4`, e.video[0].nodename)]
+    else if (e.lineid === 205) e.video = [video(`videos/${slug}-1.mp4`, e.video[0].nodename, null)]
+    else if (e.lineid === 206) {
+      e.video = [video(`videos/jinling-1.mp4`, e.video[0].nodename), video(BROKEN_VIDEO, '售楼处实拍')]
+      e.collectiontime = '1.1万'
+    }
+    else e.video = e.video.map((v, i) => video(`videos/${slug}-${i + 1}.mp4`, v.nodename))
+  }
+  return list
+}

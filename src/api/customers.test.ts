@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
 import { SAMPLE_SESSION } from '../../test/sample'
-import { add, contracts, contractsDetails, dailyLists, edit, getReceptionist, importContacts, index, recordDailyTask, Referrer, sectionPoint } from './customers'
+import { add, contracts, contractsDetails, dailyLists, edit, getProductList, getReceptionist, importContacts, index, invite, recordDailyTask, Referrer, sectionPoint } from './customers'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -138,6 +138,22 @@ describe('filing customers', () => {
   })
 })
 
+describe('inviting a customer', () => {
+  it.each<[string, unknown, unknown]>([
+    ['reads the estates with ids as sent', [{ id: 201, title: '云栖江岸' }, { id: '230', title: '濠江御景湾' }], [{ id: 201, title: '云栖江岸' }, { id: '230', title: '濠江御景湾' }]],
+    ['reads a text where the list belongs as none', '暂无项目', []],
+  ])('%s', async (_, data, list) => {
+    standIn().override('/customers/index', 'getProductList', { envelope: { info: 'OK', status: 1, msg: '', data } })
+    expect(await getProductList(SAMPLE_SESSION)).toEqual({ ok: true, msg: '', data: list })
+  })
+
+  it('sends the invitation\'s fields in their order and reads the booking id', async () => {
+    const reply = await invite({ mobile: '13634567803', name: '黄志强', product_id: 201, agent_id: '' }, SAMPLE_SESSION)
+    expect(reply).toMatchObject({ ok: true, data: { subscribe_id: expect.any(Number) } })
+    expect(Object.keys(standIn().log[0].body)).toEqual(['action', 'user_id', 'token', 'mobile', 'name', 'product_id', 'agent_id'])
+  })
+})
+
 describe('every customers operation', () => {
   itFailsLikeEveryOperation(standIn, [
     { name: 'getReceptionist', path: '/customers/index', op: 'getReceptionist', send: () => getReceptionist('201', SAMPLE_SESSION) },
@@ -146,6 +162,8 @@ describe('every customers operation', () => {
     { name: 'recordDailyTask', path: '/customers/daily', op: 'add', send: () => recordDailyTask(1, SAMPLE_SESSION) },
     { name: 'index', path: '/customers/index', op: 'index', send: () => index({ status: '', page: 1 }, SAMPLE_SESSION) },
     { name: 'Referrer', path: '/customers/index', op: 'Referrer', send: () => Referrer(SAMPLE_SESSION) },
+    { name: 'getProductList', path: '/customers/index', op: 'getProductList', send: () => getProductList(SAMPLE_SESSION) },
+    { name: 'invite', path: '/customers/index', op: 'invite', send: () => invite({ mobile: '13634567803', name: '黄志强', product_id: 201, agent_id: 1002 }, SAMPLE_SESSION) },
     { name: 'add', path: '/customers/index', op: 'add', send: () => add({ name: 'a', mobile: '13700001111', company: 'b', position: 'c' }, SAMPLE_SESSION) },
     { name: 'edit', path: '/customers/index', op: 'edit', send: () => edit({ name: 'a', company: 'b', position: 'c', customer_id: '2030' }, SAMPLE_SESSION) },
     { name: 'importContacts', path: '/customers/index', op: 'import', send: () => importContacts([], SAMPLE_SESSION) },

@@ -286,3 +286,43 @@ export function acceptanceLists(status: 1 | 2, session: SessionRecord | false = 
   const s = sessionFields(session)
   return call($apiRequest.post('/customers/acceptance', { action: 'lists', token: s.token, user_id: s.id, status: String(status) }), 'status', toHandoverRows)
 }
+
+/** An estate the agent may invite a customer to. */
+export interface EstateOption {
+  /** Sent as `product_id`; the Share Sheet uses it as the estate's `lineid`. */
+  id: NumberOrText
+  title: string
+}
+
+export function toEstateOption(value: unknown): EstateOption {
+  const r = asRecord(value)
+  return { id: idOf(r.id), title: asText(r.title) }
+}
+
+/** A text where the list belongs reads as no estates. */
+export function getProductList(session: SessionRecord | false = getUserinfo()): Promise<Reply<EstateOption[]>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', { action: 'getProductList', user_id: s.id, token: s.token }), 'info', data => listOf(data, toEstateOption))
+}
+
+export interface Invitation {
+  mobile: string
+  name: string
+  product_id: NumberOrText
+  /** "" while the referrer card is missing. */
+  agent_id: NumberOrText
+}
+
+/** Files a booking of the customer at the estate; answers its id. */
+export function invite(o: Invitation, session: SessionRecord | false = getUserinfo()): Promise<Reply<{ subscribe_id: NumberOrText }>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/index', {
+    action: 'invite',
+    user_id: s.id,
+    token: s.token,
+    mobile: o.mobile,
+    name: o.name,
+    product_id: o.product_id,
+    agent_id: o.agent_id,
+  }), 'info', data => ({ subscribe_id: idOf(asRecord(data).subscribe_id) }))
+}

@@ -35,3 +35,9 @@ export function toUserProfile(value: unknown): UserProfile {
 export function profile(session: SessionRecord | false = getUserinfo()): Promise<Reply<UserProfile>> {
   return call($apiRequest.get('/information/index', { data: sessionFields(session) }), 'info', toUserProfile)
 }
+
+export interface ProfileEdit { userName: string, birthday: string, email: string, sex: 0 | 1 }
+
+export function inforedit(q: ProfileEdit, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  return call($apiRequest.get('/information/inforedit', { data: { ...sessionFields(session), userName: q.userName, birthday: q.birthday, email: q.email, sex: q.sex } }), 'info', () => null)
+}

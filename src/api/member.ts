@@ -209,6 +209,29 @@ export function reservationRecord(month: string, session: SessionRecord | false 
   }), 'info', v => listOf(v, toReservationDay))
 }
 
+function realnameSession(session: SessionRecord | false): { userid: string, token: string } {
+  const s = sessionFields(session)
+  return { userid: s.id, token: s.token }
+}
+
+/** "OK" means nothing is on file for the user yet. */
+export function isRealname(session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  return call($apiRequest.get('/member/realnamerz?action=is_realname', { data: realnameSession(session) }), 'info', nothing)
+}
+
+/** One ID photo as Base64 text; `data` is its media key. */
+export function uploadimg(picture: string, session: SessionRecord | false = getUserinfo()): Promise<Reply<string>> {
+  return call($apiRequest.post('/member/realnamerz?action=uploadimg', { ...realnameSession(session), picture }), 'info', toText)
+}
+
+export interface RealnameSubmission { idCard: string, realName: string, photo_front: string, photo_negative: string }
+
+export function realnameEdit(q: RealnameSubmission, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  return call($apiRequest.post('/member/realnamerz?action=realname_edit', {
+    ...realnameSession(session), idCard: q.idCard, realName: q.realName, photo_front: q.photo_front, photo_negative: q.photo_negative,
+  }), 'info', nothing)
+}
+
 /** The Visit Report's reading of `view_report`: every list present, a missing one empty. */
 export interface VisitReportData {
   PersionInfo: ReportCustomer | null
@@ -366,6 +389,18 @@ export function myTeam1(session: SessionRecord | false = getUserinfo()): Promise
 /** The agent's second-level team. */
 export function myTeam2(session: SessionRecord | false = getUserinfo()): Promise<Reply<TeamRows<TeamRow>>> {
   return teamLevel('myTeam2', session)
+}
+
+export type FollowType = 'Follow' | 'NoFollow'
+
+/**
+ * Follows or unfollows an estate. The token goes as stored; without a session both user fields are
+ * empty and the server's status says so (-2 signed out, -15 a stale session).
+ */
+export function follow(q: { type: FollowType, lindid: string | number }, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
+  const { id, token } = sessionFields(session)
+  const fields = { action: 'Follow', type: q.type, myuserid: id, token, lindid: asText(q.lindid) }
+  return call($apiRequest.get('/member/index', { data: fields }), 'info', nothing)
 }
 
 // The deal pipeline: deals awaiting signing or money back, the deal view and the linking of a person.

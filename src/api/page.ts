@@ -1,8 +1,9 @@
-// The update check.
+// The update check and the Video Feed's batches.
 import { asRecord, asText } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
 import type { UpdateInfo } from '@/common/wire'
-import { call, type Reply } from './reply'
+import { toEstateRow, type EstateRow } from './products'
+import { call, listOf, type Reply } from './reply'
 
 /** The `data` of an "OK" version check: a newer version exists. */
 export type { UpdateInfo }
@@ -15,4 +16,9 @@ export function toUpdateInfo(value: unknown): UpdateInfo {
 /** "OK" only when a version newer than `versionCode` exists. */
 export function version(versionCode: number | string): Promise<Reply<UpdateInfo>> {
   return call($apiRequest.post('/page/index', { action: 'version', versionCode }), 'info', toUpdateInfo)
+}
+
+/** One batch of the Video Feed; the server picks the rows. A text where the list belongs reads as none. */
+export function video(): Promise<Reply<EstateRow[]>> {
+  return call($apiRequest.get('/page/index?action=video'), 'info', data => listOf(data, toEstateRow))
 }

@@ -3,7 +3,7 @@ import { estateLink } from '@/common/share'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
 import { SAMPLE_SESSION } from '../../test/sample'
-import { addshare, adview, Viewer, ylist } from './share'
+import { addshare, adview, showInvite, Viewer, ylist } from './share'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -32,6 +32,7 @@ describe('the share record', () => {
   itFailsLikeEveryOperation(standIn, [
     { name: 'adview', path: '/share/index', op: 'adview', send: () => adview({ productid: '201', code: 'wx-demo-code' }, SAMPLE_SESSION) },
     { name: 'addshare', path: '/share/index', op: 'addshare', send: () => addshare({ productid: 201, link: 'l' }, SAMPLE_SESSION) },
+    { name: 'showInvite', path: '/share/subscribe', op: 'show_invite', send: () => showInvite('52035', SAMPLE_SESSION) },
   ])
 })
 
@@ -45,5 +46,13 @@ describe('the share records and their viewers', () => {
     const reply = await Viewer({ id: 502, product_id: 202 }, SAMPLE_SESSION)
     expect(reply.ok && reply.data).toHaveLength(1)
     expect(standIn().log[0].body).toMatchObject({ action: 'Viewer', id: '502', user_id: '1002', product_id: '202', token: SAMPLE_SESSION.token })
+  })
+})
+
+describe('the invitation card\'s booking', () => {
+  it('posts ac with the session and reads the record, null persons and no position kept as null', async () => {
+    const reply = await showInvite('52032', SAMPLE_SESSION)
+    expect(reply).toMatchObject({ ok: true, data: { full_name: '赵雨涵', jdrinfo: null, dimension: null, address: '', linebasicinfo_id: '203' } })
+    expect(Object.keys(standIn().log[0].body)).toEqual(['ac', 'subscribe_id', 'user_id', 'token'])
   })
 })

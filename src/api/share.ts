@@ -138,8 +138,19 @@ export function showSubscribe(q: { lineid: string, subscribeId: string }, sessio
     ac: 'show_subscribe',
     linebasicinfo_id: q.lineid,
     jjr_userid: s.id,
-    token: s.token,
     subscribe_id: q.subscribeId,
+    token: s.token,
+  }), 'info', toBookingRecord)
+}
+
+/** The booking of an invitation card; the server shows it only to the agent whose booking it is. */
+export function showInvite(subscribeId: string, session: SessionRecord | false = getUserinfo()): Promise<Reply<BookingRecord>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/share/subscribe', {
+    ac: 'show_invite',
+    subscribe_id: subscribeId,
+    user_id: s.id,
+    token: s.token,
   }), 'info', toBookingRecord)
 }
 

@@ -6,6 +6,8 @@ export interface AppConfig {
   h5baseUrl: string
   /** The bank-logo picture service; the card's bank code follows its query. */
   bankLogoUrl: string
+  /** The object-storage bucket's upload address (a multipart POST with the field "file"). */
+  bucketUploadUrl: string
 }
 
 function withSlash(s: string): string {
@@ -23,6 +25,7 @@ export function makeConfig(env: Record<string, string | undefined>): AppConfig {
     // Share links leave the app, so their base is made absolute.
     h5baseUrl: withSlash(env.VITE_H5_BASE_URL || `${origin()}/h5/`),
     bankLogoUrl: env.VITE_BANK_LOGO_URL || '/combo.png',
+    bucketUploadUrl: env.VITE_BUCKET_UPLOAD_URL || '/bucket/',
   }
 }
 

@@ -20,13 +20,13 @@ export function exposedBelow<T extends object>(path: PagePath): T | null {
   return below?.path === path ? below.exposed as T : null
 }
 
-/** The Reception Desk's hand-back: the booking picker writes the chosen day (YYYY-MM-DD) at an hour tap. */
 /** Estate Details: the visit time the Booking Time Picker writes before it goes back. */
 export interface DetailsExposed {
   showselectTime: string
   isshowactive: string
 }
 
+/** The Reception Desk's hand-back: the booking picker writes the chosen day (YYYY-MM-DD) at an hour tap. */
 export interface ReceptionExposed {
   returnDate: string
 }

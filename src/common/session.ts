@@ -56,6 +56,7 @@ export const SIGN_OUT_KEYS = [
   StorageKeys.verified_idCard,
   StorageKeys.verified_img1,
   StorageKeys.verified_img2,
+  StorageKeys.verified_userid,
 ] as const
 
 /**

@@ -24,7 +24,7 @@ describe('launch and the Entry Screen', () => {
   it('opens the Video Feed over the Entry Screen, whose close reaches Home', async () => {
     const t = await launch()
     expect(t.stack()).toEqual(FEED)
-    await t.tapSel('.guide-close')
+    await t.tapSel('.feed__close')
     expect(t.stack()).toEqual(['pages/index/index'])
   })
 

@@ -173,7 +173,7 @@ const TABLE = {
     removedBy: 'signOut(): sign-out, a changed login password or phone number',
   },
   verified_idCard: {
-    value: 'text: the ID number of that submission',
+    value: 'text: the ID number of that submission, masked: all but its first 3 and last 4 characters as "*"',
     writers: ['as verified_realName'],
     readers: ['as verified_realName'],
     removedBy: 'as verified_realName',
@@ -196,6 +196,12 @@ const TABLE = {
     value: 'object {label, value}: the down-payment choice; a ratio preset ("三成", "0.3"), or a typed amount in 万元 with label "" (the text as typed, or the sheet\'s cap as a number)',
     writers: ['Mortgage Calculator, at every load ({"三成", "0.3"}) and at every down-payment choice on its value sheet'],
     readers: ['Mortgage Calculator: the price follow-up and the single-loan results'],
+  },
+  verified_userid: {
+    value: 'text: the id of the user who made that submission; the four keys above are shown only to that user',
+    writers: ['as verified_realName'],
+    readers: ['as verified_realName'],
+    removedBy: 'as verified_realName',
   },
 } as const satisfies Record<string, StorageKeyInfo>
 

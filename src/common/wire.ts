@@ -57,6 +57,8 @@ export interface EstateVideo {
   /** A media key, or several joined by commas: the first plays. */
   videourl: string
   nodename: string
+  /** Media key of the video's thumbnail; missing on some. */
+  videosuolueurl?: string
 }
 
 /** One estate as the lists, feeds and video screens receive it; each reads its own subset. */
@@ -503,4 +505,42 @@ export interface PledgeRow {
 /** The `data` of a pledge page: the rows sit one level down. */
 export interface PledgePage {
   data: PledgeRow[]
+}
+
+/** One camera picture of an estate's site cameras. */
+export interface CameraChannel {
+  Channel: NumberOrText
+  /** A full address of a snapshot picture, not a media key. */
+  channelsnap: string
+  Name: string
+}
+
+/** One estate's site cameras. */
+export interface CameraGroup {
+  title: string
+  serial: string
+  ChannelNum: NumberOrText
+  /** The estate id. */
+  id: NumberOrText
+  ChannelList: CameraChannel[]
+}
+
+/** One live stream of a camera; `RTMP` is a full address, played as it is. */
+export interface LiveStream {
+  RTMP: string
+  ChannelName: string
+  ChannelID: NumberOrText
+  /** What steering commands carry. */
+  channel: NumberOrText
+}
+
+/** A camera's streams with the estate's facts. */
+export interface LiveStreamSet {
+  Stream: LiveStream[]
+  title: string
+  show_time: NumberOrText
+  price: NumberOrText
+  start_time: string
+  hand_time: string
+  address: string
 }

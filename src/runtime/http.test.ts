@@ -32,6 +32,23 @@ describe('urls and fields', () => {
     expect(back.get('token')).toBe('x%2by')
   })
 
+  it('keeps a lone surrogate as the replacement character rather than failing', () => {
+    expect(new URLSearchParams(encodeFields({ s: 'a\uD800b' })).get('s')).toBe('a\uFFFDb')
+  })
+
+  it('sends a field of megabytes whole, in tasks of its own', async () => {
+    let sent = ''
+    setTransport(async (_url, init) => {
+      sent = await new Response(init.body as BodyInit).text()
+      return new Response('{"info":"OK"}')
+    })
+    const picture = `data:image/jpeg;base64,${'A+/='.repeat(100_000)}`
+    const reply = await request({ url: '/api/member/realnamerz?action=uploadimg', method: 'POST', data: { userid: '1002', picture } })
+    setTransport(undefined)
+    expect(reply.statusCode).toBe(200)
+    expect(new URLSearchParams(sent).get('picture')).toBe(picture)
+  })
+
   it('sends an absent value as an empty text, never "undefined"', () => {
     expect(encodeFields({ id: undefined, token: null })).toBe('id=&token=')
   })

@@ -5,6 +5,8 @@ export interface HttpResult {
   statusCode: number
   data: unknown
   header: Record<string, string>
+  /** Why no reply came (statusCode 0), in words a user can be shown. */
+  errMsg?: string
 }
 
 export type Fields = Record<string, unknown>
@@ -35,10 +37,19 @@ export function fieldText(v: unknown): string {
   return String(v)
 }
 
+// encodeURIComponent is several times quicker than URLSearchParams on long values (an ID photo's
+// Base64 text); a lone surrogate, which it refuses, goes the slow way.
+function formText(s: string): string {
+  try {
+    return encodeURIComponent(s).replace(/%20/g, '+')
+  }
+  catch {
+    return new URLSearchParams([['', s]]).toString().slice(1)
+  }
+}
+
 export function encodeFields(data: Fields | undefined): string {
-  const params = new URLSearchParams()
-  for (const [k, v] of Object.entries(data ?? {})) params.append(k, fieldText(v))
-  return params.toString()
+  return Object.entries(data ?? {}).map(([k, v]) => `${formText(k)}=${formText(fieldText(v))}`).join('&')
 }
 
 export function appendQuery(url: string, data: Fields | undefined): string {
@@ -56,7 +67,10 @@ function parseBody(text: string): unknown {
   }
 }
 
-const noReply = (): HttpResult => ({ statusCode: 0, data: '', header: {} })
+export const TIMED_OUT = '请求超时，请检查网络后重试'
+export const NO_CONNECTION = '网络连接失败，请检查网络后重试'
+
+const noReply = (errMsg: string): HttpResult => ({ statusCode: 0, data: '', header: {}, errMsg })
 
 async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResult> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined
@@ -64,7 +78,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
   const timedOut = new Promise<HttpResult>((resolve) => {
     timer = setTimeout(() => {
       controller?.abort()
-      resolve(noReply())
+      resolve(noReply(TIMED_OUT))
     }, timeout)
   })
   const exchange = (async (): Promise<HttpResult> => {
@@ -76,7 +90,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
       return { statusCode: res.status, data: parseBody(text), header }
     }
     catch {
-      return noReply()
+      return noReply(NO_CONNECTION)
     }
   })()
   const result = await Promise.race([exchange, timedOut])
@@ -90,11 +104,25 @@ export function request(o: RequestOptions): Promise<HttpResult> {
   if (method === 'GET') {
     return send(appendQuery(o.url, o.data), { method, headers: o.header }, timeout)
   }
-  return send(o.url, {
-    method,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...o.header },
-    body: encodeFields(o.data),
-  }, timeout)
+  const headers = { 'content-type': 'application/x-www-form-urlencoded', ...o.header }
+  const large = Object.values(o.data ?? {}).some(v => typeof v === 'string' && v.length > LARGE_FIELD)
+  if (!large) return send(o.url, { method, headers, body: encodeFields(o.data) }, timeout)
+  return sendLarge(o.url, method, headers, o.data, timeout)
+}
+
+// A field of megabytes (an ID photo's Base64 text) is encoded, and handed to the network, each in a
+// task of its own, so neither stalls the screen in the same task as the code that produced it.
+const LARGE_FIELD = 256 * 1024
+const nextTask = () => new Promise<void>(resolve => setTimeout(resolve, 0))
+
+async function sendLarge(url: string, method: 'POST', headers: Record<string, string>, data: Fields | undefined, timeout: number): Promise<HttpResult> {
+  await nextTask()
+  const text = encodeFields(data)
+  await nextTask()
+  // Made into bytes here, so that the request itself only hands them on.
+  const body = new Blob([text], { type: headers['content-type'] })
+  await nextTask()
+  return send(url, { method, headers, body }, timeout)
 }
 
 export interface UploadOptions {

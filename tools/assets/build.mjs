@@ -75,7 +75,12 @@ const plain = {
   'images/mylist04.png': 'mylist04.svg',
   'images/mylist05.png': 'mylist05.svg',
   'images/male.png': 'male.svg',
+  'images/invitation01.png': 'invitation01.svg',
+  'images/invitation02.png': 'invitation02.svg',
+  'images/invitation03.png': 'invitation03.svg',
   'images/label.png': 'label.svg',
+  'images/idcardis.png': 'idcardis.svg',
+  'images/idcardno.png': 'idcardno.svg',
   'hook.png': 'hook.svg',
   'images/importico.png': 'importico.svg',
 };

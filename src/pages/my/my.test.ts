@@ -5,7 +5,10 @@ import { mountApp, type Harness } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
 
 // Decoding and encoding pictures needs a real browser; the cut itself answers with a path here.
-vi.mock('@/components/image-cutter/cut', () => ({ cutPicture: vi.fn(async () => 'blob:cut/1') }))
+vi.mock('@/components/image-cutter/cut', () => ({
+  loadPicture: vi.fn(async () => ({ width: 1600, height: 1200, close: () => {} })),
+  cutPicture: vi.fn(async () => 'blob:cut/1'),
+}))
 
 const ZHANG = { id: '1001', token: 'Zw1001T5kq8vJm2pXr4', userType: '1', realName: '张伟' }
 const ZHAO = { id: '1004', token: 'Zl1004Qw7eRt9yU', userType: '1', realName: '' }
@@ -22,15 +25,6 @@ const hinted = (_t: Harness) => [...document.querySelectorAll('[data-path="pages
 async function openCutter(t: Harness): Promise<void> {
   await t.tapSel('.my__avatar')
   await vi.waitFor(() => expect(t.find('.image-cutter')).not.toBeNull())
-}
-
-/** The cutter's picture as the browser would report it once decoded. */
-async function pictureLoaded(t: Harness): Promise<void> {
-  const img = t.find('.image-cutter__picture') as HTMLImageElement
-  Object.defineProperty(img, 'naturalWidth', { value: 4000 })
-  Object.defineProperty(img, 'naturalHeight', { value: 3000 })
-  img.dispatchEvent(new Event('load'))
-  await t.flush()
 }
 
 async function showAgain(t: Harness): Promise<void> {
@@ -160,10 +154,9 @@ describe('My', () => {
     it('hides the icons while cutting, shows the cut picture on confirm, and the server\'s at the next show', async () => {
       const t = await mountApp({ path: 'pages/my/my', session: SAMPLE_SESSION, bridge: { photos: ['blob:pick/1', 'blob:pick/2'] } })
       await openCutter(t)
-      expect(t.find('.image-cutter__picture')?.getAttribute('src')).toBe('blob:pick/1')
+      expect(t.find('.image-cutter__picture')?.dataset.url).toBe('blob:pick/1')
       expect(t.find('.image-cutter__stage')?.getAttribute('style')).toContain('width: 200px; height: 200px')
       expect(t.screen().querySelectorAll('.my__icon')).toHaveLength(0)
-      await pictureLoaded(t)
       await t.tapSel('.image-cutter__ok')
       expect(t.find('.image-cutter')).toBeNull()
       expect(header(t).picture).toBe('blob:cut/1')

@@ -122,3 +122,14 @@ describe('My Shares', () => {
     expect(t.toastText()).toBe('分享记录不存在')
   })
 })
+
+it('draws only the viewers near the screen of a long panel, following the scroll', async () => {
+  const t = await open()
+  await t.tapSel(rows(t)[5])
+  expect(nicknames(t)).toEqual(Array.from({ length: 15 }, (_, i) => `访客${i + 1}`))
+  t.screen().scrollTop = 7500
+  t.screen().dispatchEvent(new Event('scroll'))
+  await t.flush()
+  expect(nicknames(t)[0]).toBe('访客95')
+  expect(t.find('.myshare__panel')?.style.height).toBe('37500px')
+})

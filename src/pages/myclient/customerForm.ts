@@ -12,15 +12,13 @@ export const POSITION_EMPTY = '职位不能为空！'
 
 /**
  * The toast of the first failing check, or "" when the form may be sent. Only the empty text is
- * empty: blanks pass. In edit mode the phone is shown locked and never sent, so it is not judged:
- * a number filed from the address book ("+86…") would otherwise lock the customer for good.
+ * empty: blanks pass. In edit mode the phone is shown locked and never sent, so its format is not
+ * judged: a number filed from the address book ("+86…") would otherwise lock the customer for good.
  */
 export function formProblem(f: CustomerInput, mode: FormMode): string {
   if (f.name === '') return NAME_EMPTY
-  if (mode !== 'edit') {
-    if (f.mobile === '') return MOBILE_EMPTY
-    if (!passesVerifyphone(f.mobile)) return MOBILE_MALFORMED
-  }
+  if (f.mobile === '') return MOBILE_EMPTY
+  if (mode !== 'edit' && !passesVerifyphone(f.mobile)) return MOBILE_MALFORMED
   if (f.company === '') return COMPANY_EMPTY
   if (f.position === '') return POSITION_EMPTY
   return ''

@@ -196,6 +196,14 @@ describe('the team invitation', () => {
     expect(ops(t)).toEqual(['lists', 'lists', 'lists', 'add', 'lists'])
   })
 
+  it('a record that never answers asks for no list', async () => {
+    const { t } = await open({ prepare: s => s.override(DAILY, 'add', { never: true }) })
+    await tapTask(t, 4)
+    await t.flush(60000)
+    expect(ops(t)).toEqual(['lists', 'lists', 'lists', 'add'])
+    expect(t.toastText()).toBe('')
+  })
+
   it('before the first reply and without a real name: nothing before the summary, "团队邀请()", a link ending in "a"', async () => {
     const { t, messenger } = await open({
       prepare: s => s.override(DAILY, 'lists', { never: true }),

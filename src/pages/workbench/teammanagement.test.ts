@@ -164,6 +164,17 @@ describe('the team levels', () => {
     expect(members(t)).toBe(14)
     expect(picture(t.screen())).toBe(true)
   })
+
+  it('no reply to a level changes nothing and shows nothing', async () => {
+    const { t } = await open()
+    await t.tapText('一级团队')
+    t.standIn.override(MEMBER, 'myTeam1', { never: true })
+    await t.tapText('一级团队')
+    await t.flush(60000)
+    expect(t.toastText()).toBe('')
+    expect(members(t)).toBe(14)
+    expect(picture(t.screen())).toBe(false)
+  })
 })
 
 describe('the team invitation', () => {

@@ -1,8 +1,10 @@
 import { ADDRESS_BOOK_SETTING, createBrowserAddressBook } from './addressBook'
 import { createBrowserBankCard } from './bankCard'
+import { createBrowserGestures } from './gestures'
 import { createBrowserImagePreview } from './imagePreview'
-import { createBrowserMap } from './map'
+import type { MapHandle } from './map'
 import { createBrowserMessenger } from './messenger'
+import { createBrowserOrientation } from './orientation'
 import { createBrowserPhoneCall } from './phoneCall'
 import { createBrowserPhotos } from './photos'
 import { type Bridge, isHttpUrl } from './types'
@@ -41,10 +43,32 @@ export function createBrowserBridge(win: Window = window): Bridge {
     keyboardBar: { hide() {}, restore() {} },
     phoneCall: createBrowserPhoneCall(win),
     imagePreview: createBrowserImagePreview(),
-    map: createBrowserMap(win.document),
+    // Loaded when a screen first places a map: none is on the start-up road.
+    map: {
+      mount(host, state) {
+        let drawn: MapHandle | null = null
+        let latest = state
+        let gone = false
+        void import('./map').then((m) => {
+          if (!gone) drawn = m.createBrowserMap(win.document).mount(host, latest)
+        })
+        return {
+          update(s) {
+            latest = s
+            drawn?.update(s)
+          },
+          destroy() {
+            gone = true
+            drawn?.destroy()
+          },
+        }
+      },
+    },
     // Only Home reads the position, after its first screen: its city table stays out of start-up.
     location: {
       getLocation: o => import('./location').then(m => m.createBrowserLocation(win).getLocation(o)),
     },
+    gestures: createBrowserGestures(win),
+    orientation: createBrowserOrientation(win),
   }
 }

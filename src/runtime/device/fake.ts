@@ -1,7 +1,9 @@
 import { createFakeAddressBook } from './addressBook'
 import { createFakeBankCard, type FakeBankCard } from './bankCard'
+import { createFakeGestures, type FakeGestures } from './gestures'
 import { createFakeLocation } from './location'
 import { createFakeMessenger } from './messenger'
+import { createFakeOrientation, type FakeOrientation } from './orientation'
 import { createFakePhotos, type FakePhotos } from './photos'
 import { type Bridge, isHttpUrl, type SystemInfo } from './types'
 
@@ -19,6 +21,8 @@ export interface FakeBridge extends Bridge {
   callsOf(facility: string, method?: string): FakeCall[]
   photos: FakePhotos
   bankCard: FakeBankCard
+  gestures: FakeGestures
+  orientation: FakeOrientation
 }
 
 /** Records every call; tests read `calls` and extend it with their own facilities. */
@@ -62,5 +66,7 @@ export function createFakeBridge(o: FakeBridgeOptions = {}): FakeBridge {
       restore: () => { record('keyboardBar', 'restore', []) },
     },
     location: createFakeLocation({ onCall: o => record('location', 'getLocation', [o]) }),
+    gestures: createFakeGestures(),
+    orientation: createFakeOrientation(),
   }
 }

@@ -1,9 +1,11 @@
 import type { AddressBookFacility } from './addressBook'
 import type { BankCardFacility } from './bankCard'
+import type { GesturesFacility } from './gestures'
 import type { ImagePreviewFacility } from './imagePreview'
 import type { LocationFacility } from './location'
 import type { MapFacility } from './map'
 import type { MessengerFacility } from './messenger'
+import type { OrientationFacility } from './orientation'
 import type { PhoneCallFacility } from './phoneCall'
 import type { PhotosFacility } from './photos'
 
@@ -54,6 +56,8 @@ export interface Bridge {
   imagePreview: ImagePreviewFacility
   map: MapFacility
   location: LocationFacility
+  gestures: GesturesFacility
+  orientation: OrientationFacility
 }
 
 export function isHttpUrl(url: unknown): url is string {
@@ -67,4 +71,4 @@ export function isHttpUrl(url: unknown): url is string {
   }
 }
 
-export type { AddressBookFacility, BankCardFacility, ImagePreviewFacility, LocationFacility, MapFacility, MessengerFacility, PhoneCallFacility, PhotosFacility }
+export type { AddressBookFacility, BankCardFacility, GesturesFacility, ImagePreviewFacility, LocationFacility, MapFacility, MessengerFacility, OrientationFacility, PhoneCallFacility, PhotosFacility }

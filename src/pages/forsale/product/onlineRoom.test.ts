@@ -32,7 +32,7 @@ describe('Online Room Selection', () => {
     const t = await mountApp({ path: PATH })
     expect(topPage()?.ctx.title.value).toBe('云栖江岸')
     expect([...t.screen().querySelectorAll('.online-room__tab')].map(e => e.textContent)).toEqual(['1栋', '2栋', '3栋', '4栋'])
-    expect([...t.screen().querySelectorAll('.online-room__unit-title')].map(e => e.textContent)).toEqual(['3单元', '2单元', '1单元'])
+    expect([...t.screen().querySelectorAll('.room-unit__title')].map(e => e.textContent)).toEqual(['3单元', '2单元', '1单元'])
     expect(t.screen().querySelectorAll('.online-room__label')[0].textContent).toBe('12')
     expect(t.requests(SELECT).map(r => r.body)).toEqual([{ action: 'buildingList', lineid: '201' }, { action: 'RoomList', BldGUID: 'BLD-201-1' }])
   })
@@ -70,6 +70,17 @@ describe('Online Room Selection', () => {
     expect(states(t)).toEqual(['R1-2-1202'])
   })
 
+  it('marks nothing from a room reply that comes after a tap on a not-selectable room', async () => {
+    const t = await mountApp({ path: PATH })
+    const held = hold(t, 'getRoomInfo')
+    await t.tapSel(room(t, 'R1-2-1201'))
+    await t.tapSel(room(t, 'R1-2-1203'))
+    held[0].release()
+    await t.flush()
+    expect(states(t)).toEqual([])
+    expect(t.find('.online-room__box')).toBeFalsy()
+  })
+
   it('draws no late room list and marks nothing from a room reply after a building switch', async () => {
     const t = await mountApp({ path: PATH })
     const info = hold(t, 'getRoomInfo')
@@ -104,7 +115,7 @@ describe('Online Room Selection', () => {
   it('merges 2栋\'s two units named "1" into one column', async () => {
     const t = await mountApp({ path: PATH })
     await t.tapText('2栋')
-    expect([...t.screen().querySelectorAll('.online-room__unit-title')].map(e => e.textContent)).toEqual(['1单元'])
-    expect(t.screen().querySelectorAll('.online-room__floor')).toHaveLength(6)
+    expect([...t.screen().querySelectorAll('.room-unit__title')].map(e => e.textContent)).toEqual(['1单元'])
+    expect(t.screen().querySelectorAll('.room-unit__floor')).toHaveLength(6)
   })
 })

@@ -72,6 +72,18 @@ describe('Add Bank Card', () => {
     expect(t.toastText()).toBe('')
   })
 
+  it('shows no lookup failure over Bank Cards once the user has left', async () => {
+    const t = await open()
+    t.bridge.bankCard.hold = true
+    await typeNumber(t, UNKNOWN)
+    navigateBack()
+    await t.flush()
+    t.bridge.bankCard.release()
+    await t.flush()
+    expect(t.stack()).toEqual(['pages/my/bank/banklist'])
+    expect(t.toastText()).toBe('')
+  })
+
   it('binds the card, goes back at 2000 ms, and Bank Cards lists it', async () => {
     const t = await open(true)
     await t.type('input[name="ckr"]', '李娜')

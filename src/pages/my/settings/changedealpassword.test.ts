@@ -30,6 +30,16 @@ describe('Change Deal Password', () => {
     expect(u.toastText()).toBe(msg)
   })
 
+  it('leaves the screen below its own title when the status comes after the user has gone back', async () => {
+    const standIn = createStandIn({ quiet: true })
+    standIn.override('/safe/index', undefined, { ...status('修改交易密码'), delayMs: 500 })
+    const t = await openOverSettings(PATH, { standIn, fakeTimers: true })
+    navigateBack()
+    await t.flush(1000)
+    expect(t.stack()).toEqual(['pages/my/settings/settingslist'])
+    expect(title()).toBe('安全设置')
+  })
+
   it('sends a submit made before the status reply as a set', async () => {
     const t = await openWith({ never: true })
     await fill(t, '112233')

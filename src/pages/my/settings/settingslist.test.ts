@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { navigateBack, navigateTo } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
 import { mountApp } from '../../../../test/harness'
 import { SAMPLE_SESSION } from '../../../../test/sample'
 
 const KEPT = { account: '13912345678', indexGuide: 'no', userGuide: 'yes' }
-const SUBMISSION = { verified_realName: '李娜', verified_idCard: '110***********1234', verified_img1: 'id/front.jpg', verified_img2: 'id/back.jpg' }
+const SUBMISSION = { verified_realName: '李娜', verified_idCard: '110***********1234', verified_img1: 'id/front.jpg', verified_img2: 'id/back.jpg', verified_userid: '1002' }
 
 describe('Security Settings', () => {
   it.each([
@@ -53,7 +54,20 @@ describe('Security Settings', () => {
     expect(t.requests()).toHaveLength(0)
     await t.flush(499)
     expect(t.stack()).toEqual(['pages/my/settings/settingslist'])
+    // Sign-out itself sends nothing; Home, once there, asks for its own data.
+    expect(t.requests()).toHaveLength(0)
     await t.flush(1)
+    expect(t.stack()).toEqual(['pages/index/index'])
+  })
+
+  it('still ends on Home when the user goes back within the 500 ms', async () => {
+    const t = await mountApp({ path: 'pages/my/my', session: SAMPLE_SESSION, fakeTimers: true })
+    navigateTo('/pages/my/settings/settingslist')
+    await t.flush()
+    await t.tapText('退出登录')
+    await t.confirmDialog()
+    navigateBack()
+    await t.flush(500)
     expect(t.stack()).toEqual(['pages/index/index'])
   })
 })
