@@ -41,8 +41,15 @@ export async function benchPledgeList(page: Page, baseUrl: string, standIn: Stan
   }
   const frames = await page.evaluate('window.frames_') as number[]
   let maxGap = 0
-  for (let i = 1; i < frames.length; i++) maxGap = Math.max(maxGap, frames[i] - frames[i - 1])
+  let over = 0
+  for (let i = 1; i < frames.length; i++) {
+    const gap = frames[i] - frames[i - 1]
+    maxGap = Math.max(maxGap, gap)
+    if (gap > PLEDGE_MAX_FRAME_GAP_MS) over++
+  }
   return {
+    framesOverLimit: over,
+    frames: frames.length,
     rows: await list.locator('.locklisting__row').count(),
     wheelSteps: steps,
     pageRequests: asked(),
