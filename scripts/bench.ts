@@ -296,6 +296,24 @@ async function forsaleSection(browser: Browser, appUrl: string, standIn: StandIn
   }
 }
 
+type PledgeResult = { figures: Record<string, number>, maxFrameGapAtMostMs: number, met: boolean } | { error: string }
+
+async function pledgeSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<PledgeResult> {
+  const mod = await import(pathToFileURL(join(REPO_ROOT, 'bench', 'locklisting.ts')).href) as typeof import('../bench/locklisting')
+  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
+  try {
+    const figures = await mod.benchPledgeList(page, appUrl, standIn)
+    return { figures, maxFrameGapAtMostMs: mod.PLEDGE_MAX_FRAME_GAP_MS, met: figures.maxFrameGapMs <= mod.PLEDGE_MAX_FRAME_GAP_MS && figures.mostRequestsPerStep <= 1 && figures.rows >= mod.PLEDGE_ROWS }
+  }
+  catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
+  finally {
+    standIn.clearOverrides()
+    await close()
+  }
+}
+
 type DeskResult = { figures: Record<string, number>, maxFrameGapAtMostMs: number, met: boolean } | { error: string }
 
 async function deskSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<DeskResult> {
@@ -491,6 +509,8 @@ async function main(): Promise<void> {
 
     console.error('Reception Desk scroll …')
     const desk = await deskSection(browser, appServer.url, appServer.standIn)
+    console.error('Pledge List, 1,000 rows …')
+    const pledges = await pledgeSection(browser, appServer.url, appServer.standIn)
     console.error('Video Feed …')
     // Each load starts from the seeded state, so both ask for the same first batch and paint the same still.
     const posterLoad = async (url: string, server: { standIn: StandIn }) => {
@@ -554,6 +574,7 @@ async function main(): Promise<void> {
       addressBook,
       desk,
       home,
+      pledges,
       estate,
       my,
       feed,
@@ -636,10 +657,15 @@ async function main(): Promise<void> {
       lines.push(`My (CPU ${CPU_SLOWDOWN}× slower): My's chunk holds cropping code: ${my.myChunkHasCropping ? 'yes' : 'no'}; ${my.met ? 'met' : 'NOT met'}`)
       for (const [k, v] of Object.entries(my.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
     }
+    if ('error' in pledges) lines.push(`Pledge List: failed, ${pledges.error}`)
+    else {
+      lines.push(`Pledge List (${pledges.figures.rows} rows, ${pledges.figures.pageRequests} page requests, CPU ${CPU_SLOWDOWN}× slower):`)
+      lines.push(`  longest frame gap ${ms(pledges.figures.maxFrameGapMs)}, most requests per wheel step ${pledges.figures.mostRequestsPerStep}; ≤ ${pledges.maxFrameGapAtMostMs} ms and one per arrival: ${pledges.met ? 'met' : 'NOT met'}`)
+    }
     lines.push(`Video Feed (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(feed)}`)
     lines.push(`Site Cameras (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(live)}`)
     summary = lines.join('\n')
-    if ([grouping, dayEnd, forsale, estate, customers, addressBook, desk, my].some(r => 'error' in r)) process.exitCode = 1
+    if ([grouping, dayEnd, forsale, estate, customers, addressBook, desk, my, pledges].some(r => 'error' in r)) process.exitCode = 1
   }
   finally {
     await browser.close()

@@ -200,6 +200,20 @@ export const routes: AreaRoutes = {
       },
     },
   },
+  '/customers/acceptance': {
+    by: 'action',
+    ops: {
+      lists: ({ fields, state }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        const status = (fields.status ?? '').trim()
+        if (status !== '1' && status !== '2') return fail('交付状态有误')
+        const book = state.handovers.find(b => b.owner === user.userid)
+        const rows = book ? (status === '1' ? book.awaiting : book.done) : []
+        return ok(Array.isArray(rows) ? rows.map(r => ({ ...r })) : rows)
+      },
+    },
+  },
   '/customers/daily': {
     by: 'action',
     ops: {

@@ -10,6 +10,7 @@ import { checkSession } from '../session'
 import { issueSmsCode, matchSmsCode, spendSmsCode, tooSoon } from '../sms'
 import { decodeBase64Picture, keepPicture } from '../uploads'
 import { dealOps, payeeRoute, tobesignedRoute } from './memberDeals'
+import { subscriptionRoute } from './memberPledges'
 import { subscribeRoute } from './memberSubscribe'
 import { teamOps } from './memberTeam'
 
@@ -268,6 +269,7 @@ export const routes: AreaRoutes = {
   '/member/subscribe': subscribeRoute,
   '/member/payee': payeeRoute,
   '/member/tobesigned': tobesignedRoute,
+  '/member/subscription': subscriptionRoute,
 }
 
 /** Adds or drops the estate in the user's follows and moves its count, which never goes below 0. */

@@ -63,3 +63,33 @@ describe('the deal pipeline', () => {
     expect((await post(s, '/member/index', { action: 'todotobesigned', ...fields })).body).toMatchObject({ info: expect.not.stringMatching(/^OK$/), msg })
   })
 })
+
+describe('the pledges and the handovers', () => {
+  const s = createStandIn({ quiet: true })
+  afterEach(() => s.reset())
+  const page = async (fields: Record<string, string>) => (await post(s, '/member/subscription', { ...LINA, pagesize: '100', ...fields })).body
+
+  it.each([['1', 100], ['3', 30], ['4', 0]])('page %s of the pledges holds %i rows, with or without action', async (pagenum, n) => {
+    expect(((await page({ pagenum })).data as { data: unknown[] }).data).toHaveLength(n)
+    expect(((await page({ pagenum, action: 'getzhuboallline' })).data as { data: unknown[] }).data).toHaveLength(n)
+  })
+
+  it('caps a page at 100 rows and gives an agent without pledges none', async () => {
+    expect(((await page({ pagenum: '1', pagesize: '500' })).data as { data: unknown[] }).data).toHaveLength(100)
+    expect((await post(s, '/member/subscription', { ...ZHANG, pagesize: '100', pagenum: '1' })).body.data).toEqual({ data: [] })
+  })
+
+  it.each([
+    ['/member/subscription', { user_id: '1001', token: SAMPLE_SESSION.token, pagenum: '1' }],
+    ['/customers/acceptance', { action: 'lists', user_id: '1001', token: SAMPLE_SESSION.token, status: '1' }],
+  ])('%s refuses a token that is not the user\'s', async (path, fields) => {
+    const { body } = await post(s, path, fields)
+    expect(body.info).not.toBe('OK')
+    expect(body.status).not.toBe(1)
+  })
+
+  it.each([['1', ['6', '7']], ['2', ['8', '9', '10', '6', undefined]]])('handovers of status %s carry the states %j', async (status, states) => {
+    const { body } = await post(s, '/customers/acceptance', { action: 'lists', ...LINA, status })
+    expect((body.data as Array<{ state?: string }>).map(r => r.state)).toEqual(states)
+  })
+})

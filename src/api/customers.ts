@@ -5,7 +5,7 @@ import { unixSeconds } from '@/common/helpers'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { DailyTaskNumber } from '@/common/share'
-import type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, DailyStatus, NumberOrText, SectionBadges } from '@/common/wire'
+import type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, DailyStatus, HandoverRow, NumberOrText, SectionBadges } from '@/common/wire'
 import { type ContractInfo, toContractInfo } from './contracts'
 import { call, listOf, nothing, type Reply, sessionFields } from './reply'
 
@@ -274,6 +274,17 @@ export function importContacts(list: readonly ContactImport[], session: SessionR
     user_id: s.id,
     contacts_data: contactsData(list),
   }), 'info', nothing)
+}
+
+/** A list of handovers; `null` when `data` is false or a text: the shown rows stay. */
+export function toHandoverRows(value: unknown): HandoverRow[] | null {
+  return Array.isArray(value) ? value.map(v => ({ ...asRecord(v) })) : null
+}
+
+/** The handovers awaited (`status` 1) or done (2); success is `status` 1, whatever `info` says. */
+export function acceptanceLists(status: 1 | 2, session: SessionRecord | false = getUserinfo()): Promise<Reply<HandoverRow[] | null>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/acceptance', { action: 'lists', token: s.token, user_id: s.id, status: String(status) }), 'status', toHandoverRows)
 }
 
 /** An estate the agent may invite a customer to. */

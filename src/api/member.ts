@@ -4,12 +4,12 @@ import { asList, asRecord, asText, type Envelope, isOk } from '@/common/envelope
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { ShareType } from '@/common/share'
-import type { DealDetail, DealRow, MemberMatch, ParamOption, ReceptionMember, ReportCustomer, ReservationDay, RoomOption, SavedReport, ShareInfo, SignInResult as WireSignInResult, TeamRankingRow, TeamRow, VisitGroup, VisitRow } from '@/common/wire'
+import type { DealDetail, DealRow, MemberMatch, ParamOption, PledgeRow, ReceptionMember, ReportCustomer, ReservationDay, RoomOption, SavedReport, ShareInfo, SignInResult as WireSignInResult, TeamRankingRow, TeamRow, VisitGroup, VisitRow } from '@/common/wire'
 import { type ContractInfo, toContractInfo, toContractReceipt, toFigure } from './contracts'
 import { call, listOf, nothing, type Reply, sessionFields, toText } from './reply'
 
 export type { ContractInfo } from './contracts'
-export type { DealDetail, DealRow, MemberMatch, ParamOption, ReceptionMember, ReportCustomer, ReservationCounts, ReservationDay, ReservationTime, RoomOption, SavedReport, TeamRankingRow, TeamRow, VisitGroup, VisitRow } from '@/common/wire'
+export type { DealDetail, DealRow, MemberMatch, ParamOption, PledgeRow, ReceptionMember, ReportCustomer, ReservationCounts, ReservationDay, ReservationTime, RoomOption, SavedReport, TeamRankingRow, TeamRow, VisitGroup, VisitRow } from '@/common/wire'
 
 /** The `data` of a successful sign-in or registration, every field read as text. */
 export type SignInResult = Record<keyof WireSignInResult, string>
@@ -492,4 +492,18 @@ export function todotobesigned(row: DealRow, field: LinkField, userid: string, s
     subscribe_id: asText(row.subscribe_id),
     [field]: userid,
   }), 'info', v => v === 1 || v === '1')
+}
+
+/** A page of the agent's pledges. Only a list in `data.data` counts; anything else is a page that did not come. */
+export function subscription(pagenum: number, session: SessionRecord | false = getUserinfo()): Promise<Reply<PledgeRow[]>> {
+  const s = sessionFields(session)
+  // The first page carries no `action`; every later one names the next-page form.
+  const fields = pagenum === 1
+    ? { user_id: s.id, token: s.token, pagesize: '100', pagenum: '1' }
+    : { user_id: s.id, token: s.token, action: 'getzhuboallline', pagesize: '100', pagenum: String(pagenum) }
+  return call(
+    $apiRequest.post('/member/subscription', fields),
+    env => Array.isArray(asRecord(env.data).data),
+    v => asList(asRecord(v).data).map(r => ({ ...asRecord(r) })),
+  )
 }

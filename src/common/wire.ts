@@ -482,6 +482,31 @@ export interface MemberMatch {
   realName: string
 }
 
+/** One handover of a sold room to its buyer; `state` is a code kept as text. */
+export interface HandoverRow {
+  TradeGUID?: string
+  time?: string
+  title?: string
+  state?: string
+  memo?: string
+  engineer?: string
+  [field: string]: unknown
+}
+
+/** One pledge of the agent's; the list's rows as sent. */
+export interface PledgeRow {
+  realName?: string
+  title?: string
+  create_time?: string
+  room_num?: NumberOrText
+  [field: string]: unknown
+}
+
+/** The `data` of a pledge page: the rows sit one level down. */
+export interface PledgePage {
+  data: PledgeRow[]
+}
+
 /** One camera picture of an estate's site cameras. */
 export interface CameraChannel {
   Channel: NumberOrText
