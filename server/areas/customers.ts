@@ -1,4 +1,6 @@
-import type { CustomerDetail, CustomerRow, DailyStatus, SectionBadges } from '../../src/common/wire'
+import { createHash } from 'node:crypto'
+import QRCode from 'qrcode'
+import type { CustomerDetail, CustomerRow, DailyStatus, QrCard, SectionBadges } from '../../src/common/wire'
 import { shanghaiDay } from '../clock'
 import type { State, User } from '../data'
 import { contractByTrade, contractsOfCustomer } from '../data/contracts'
@@ -77,6 +79,26 @@ export function invitedVisitTime(at: Date): string {
   if (hour > 18) next.setUTCDate(next.getUTCDate() + 1)
   const h = hour < 9 || hour > 18 ? 9 : hour
   return `${next.toISOString().slice(0, 10)} ${String(h).padStart(2, '0')}:00`
+}
+
+export const NO_QR_LINK = '缺少二维码链接'
+export const QR_LINK_TOO_LONG = '链接过长，无法生成二维码'
+
+/**
+ * Draws the code of `link` as a PNG kept with the run's uploads. One key per user and link, so asking
+ * again for the same card replaces the picture instead of piling up copies.
+ */
+async function keepQrPicture(state: State, userid: string, link: string): Promise<string | null> {
+  let png: Buffer
+  try {
+    png = await QRCode.toBuffer(link, { type: 'png', errorCorrectionLevel: 'M', margin: 2, width: 400 })
+  }
+  catch {
+    return null
+  }
+  const key = `qrcode/${userid}-${createHash('sha256').update(link).digest('hex').slice(0, 16)}.png`
+  state.uploads[key] = { bytes: new Uint8Array(png), type: 'image/png', userid }
+  return key
 }
 
 export const routes: AreaRoutes = {
@@ -197,6 +219,20 @@ export const routes: AreaRoutes = {
         if (!record || owner?.userid !== user.userid) return fail('合同不存在')
         if (String(record.status) !== (fields.status ?? '')) return fail('合同状态有误')
         return ok(record.info)
+      },
+    },
+  },
+  '/customers/qrcode': {
+    by: 'action',
+    ops: {
+      index: async ({ fields, state, origin }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        const link = fields.URL ?? ''
+        if (!link.trim()) return fail(NO_QR_LINK)
+        const key = await keepQrPicture(state, String(user.userid), link)
+        if (!key) return fail(QR_LINK_TOO_LONG)
+        return ok({ realName: user.realName, mobile: user.mobile, filename: `${origin ?? ''}/media/${key}` } satisfies QrCard)
       },
     },
   },

@@ -481,3 +481,11 @@ export interface MemberMatch {
   mobile: string
   realName: string
 }
+
+/** The agent's QR card: the server draws the code of the link it was sent. */
+export interface QrCard {
+  realName: string
+  mobile: string
+  /** The picture's full address, loaded as sent. */
+  filename: string
+}
