@@ -50,7 +50,7 @@ test('inviting a customer without a status: an estate, the letter to a chat, the
   await page.screenshot({ path: 'test-results/screenshots/invitation-back-on-list.png' })
 })
 
-test('the invitation card of a booked customer: drawn map and marker, a number not called, the card link to a chat', async ({ page, openAt }) => {
+test('the invitation card of a booked customer: drawn map and marker, a number not called, the card link to a chat; then the QR card', async ({ page, openAt }) => {
   await openAt('#/pages/workbench/nissin', sessionStorageOf())
   await page.locator('.tab-bar__item', { hasText: '客户' }).click()
   await onScreen(page, 'pages/myclient/myclient')
@@ -80,4 +80,17 @@ test('the invitation card of a booked customer: drawn map and marker, a number n
   await page.screenshot({ path: 'test-results/screenshots/invitation-card-share.png' })
   await sheet.locator('.messenger-sheet__send').click()
   await expect(sheet).toHaveCount(0)
+
+  await page.goBack()
+  await onScreen(page, 'pages/myclient/myclient')
+  await list.getByText('客户报备').click()
+  await page.locator('.van-action-sheet').getByText('二维码').click()
+  await onScreen(page, 'pages/myclient/qrcode')
+  const qr = page.locator('.velmo-page[data-path="pages/myclient/qrcode"]')
+  await expect(qr.locator('.qrcode__field input').first()).toHaveValue('李娜')
+  await expect(qr.locator('.qrcode__field input').nth(1)).toHaveValue('13912345678')
+  await expect.poll(() => qr.locator('.qrcode__picture').evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  await expect(page.locator('.van-action-sheet')).toBeHidden()
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await page.screenshot({ path: 'test-results/screenshots/invitation-qrcode.png' })
 })

@@ -1,9 +1,11 @@
+import jsQR from 'jsqr'
+import { PNG } from 'pngjs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { SAMPLE_SESSION } from '../../test/sample'
 import { createStandIn } from '../app'
 import { SESSION_INVALID_MSG } from '../envelope'
 import { fakeClock, post, stored } from '../testkit'
-import { invitedVisitTime } from './customers'
+import { invitedVisitTime, NO_QR_LINK, QR_LINK_TOO_LONG } from './customers'
 
 const ZHANG = { user_id: '1001', token: stored('Zw1001T5kq8vJm2pXr4') }
 const LINA = { user_id: SAMPLE_SESSION.id, token: SAMPLE_SESSION.token }
@@ -258,5 +260,51 @@ describe('the invited visit time', () => {
     ['2026-12-31T23:30:00+08:00', '2027-01-01 09:00'],
   ])('at %s is %s', (at, time) => {
     expect(invitedVisitTime(new Date(at))).toBe(time)
+  })
+})
+
+describe('/customers/qrcode index', () => {
+  const s = createStandIn()
+  afterEach(() => s.reset())
+  const LINK = 'http://127.0.0.1:8787/h5/pages/houseDetail/inviQrcode?id=1002'
+  const card = (fields: Record<string, string>) => post(s, '/customers/qrcode', { action: 'index', ...fields })
+
+  /** Fetches the picture at `address` and reads the code drawn in it. */
+  async function decoded(address: string): Promise<string | undefined> {
+    const res = await s.fetch(new Request(address))
+    expect(res.headers.get('content-type')).toBe('image/png')
+    const png = PNG.sync.read(Buffer.from(await res.arrayBuffer()))
+    return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data
+  }
+
+  it('answers the agent with the full address, on its own origin, of a picture whose code carries the link sent', async () => {
+    const { body } = await card({ ...LINA, URL: LINK })
+    const data = body.data as { realName: string, mobile: string, filename: string }
+    expect(body.info).toBe('OK')
+    expect(data).toMatchObject({ realName: '李娜', mobile: '13912345678' })
+    expect(data.filename).toMatch(/^http:\/\/app\.local\/media\/qrcode\/\S+\.png$/)
+    expect(await decoded(data.filename)).toBe(LINK)
+  })
+
+  it('draws each link as sent and keeps one picture per user and link', async () => {
+    const other = `${LINK}&中=文`
+    const first = ((await card({ ...LINA, URL: LINK })).body.data as { filename: string }).filename
+    const again = ((await card({ ...LINA, URL: LINK })).body.data as { filename: string }).filename
+    const changed = ((await card({ ...LINA, URL: other })).body.data as { filename: string }).filename
+    expect(again).toBe(first)
+    expect(changed).not.toBe(first)
+    expect(await decoded(changed)).toBe(other)
+    expect(Object.keys(s.state.uploads)).toHaveLength(2)
+  })
+
+  it.each([
+    ['no session', { user_id: '1002', token: '', URL: LINK }, SESSION_INVALID_MSG],
+    ['another user\'s token', { user_id: '1002', token: ZHANG.token, URL: LINK }, SESSION_INVALID_MSG],
+    ['no link', { ...LINA }, NO_QR_LINK],
+    ['a blank link', { ...LINA, URL: '  ' }, NO_QR_LINK],
+    ['a link too long for a code', { ...LINA, URL: `${LINK}&x=${'a'.repeat(5000)}` }, QR_LINK_TOO_LONG],
+  ])('refuses %s and keeps no picture', async (_, fields, msg) => {
+    expect((await card(fields)).body).toMatchObject({ info: 'ERROR', msg })
+    expect(s.state.uploads).toEqual({})
   })
 })

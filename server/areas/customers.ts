@@ -1,4 +1,7 @@
-import type { CustomerDetail, CustomerRow, DailyStatus, SectionBadges } from '../../src/common/wire'
+import { createHash } from 'node:crypto'
+import { PNG } from 'pngjs'
+import QRCode, { type BitMatrix } from 'qrcode'
+import type { CustomerDetail, CustomerRow, DailyStatus, QrCard, SectionBadges } from '../../src/common/wire'
 import { shanghaiDay } from '../clock'
 import type { State, User } from '../data'
 import { contractByTrade, contractsOfCustomer } from '../data/contracts'
@@ -77,6 +80,49 @@ export function invitedVisitTime(at: Date): string {
   if (hour > 18) next.setUTCDate(next.getUTCDate() + 1)
   const h = hour < 9 || hour > 18 ? 9 : hour
   return `${next.toISOString().slice(0, 10)} ${String(h).padStart(2, '0')}:00`
+}
+
+export const NO_QR_LINK = '缺少二维码链接'
+export const QR_LINK_TOO_LONG = '链接过长，无法生成二维码'
+
+const QR_SCALE = 10
+const QR_MARGIN = 2
+
+/** The code of `link` as a PNG, black on white; null when the link does not fit in a code. */
+export function qrPng(link: string): Uint8Array | null {
+  let modules: BitMatrix
+  try {
+    modules = QRCode.create(link, { errorCorrectionLevel: 'M' }).modules
+  }
+  catch {
+    return null
+  }
+  const side = (modules.size + 2 * QR_MARGIN) * QR_SCALE
+  const png = new PNG({ width: side, height: side })
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      const row = Math.floor(y / QR_SCALE) - QR_MARGIN
+      const col = Math.floor(x / QR_SCALE) - QR_MARGIN
+      const inside = row >= 0 && col >= 0 && row < modules.size && col < modules.size
+      const shade = inside && modules.get(row, col) ? 0 : 255
+      png.data.fill(shade, (y * side + x) * 4, (y * side + x) * 4 + 3)
+      png.data[(y * side + x) * 4 + 3] = 255
+    }
+  }
+  // Written at once: the streamed writer would finish after the reply in the screen tests' fake time.
+  return new Uint8Array(PNG.sync.write(png))
+}
+
+/**
+ * Keeps the code of `link` with the run's uploads. One key per user and link, so asking again for
+ * the same card replaces the picture instead of piling up copies.
+ */
+function keepQrPicture(state: State, userid: string, link: string): string | null {
+  const bytes = qrPng(link)
+  if (!bytes) return null
+  const key = `qrcode/${userid}-${createHash('sha256').update(link).digest('hex').slice(0, 16)}.png`
+  state.uploads[key] = { bytes, type: 'image/png', userid }
+  return key
 }
 
 export const routes: AreaRoutes = {
@@ -211,6 +257,21 @@ export const routes: AreaRoutes = {
         const book = state.handovers.find(b => b.owner === user.userid)
         const rows = book ? (status === '1' ? book.awaiting : book.done) : []
         return ok(Array.isArray(rows) ? rows.map(r => ({ ...r })) : rows)
+      },
+    },
+  },
+
+  '/customers/qrcode': {
+    by: 'action',
+    ops: {
+      index: ({ fields, state, origin }) => {
+        const user = checkSession(state, fields.user_id, fields.token)
+        if (!user) return sessionInvalid()
+        const link = fields.URL ?? ''
+        if (!link.trim()) return fail(NO_QR_LINK)
+        const key = keepQrPicture(state, String(user.userid), link)
+        if (!key) return fail(QR_LINK_TOO_LONG)
+        return ok({ realName: user.realName, mobile: user.mobile, filename: `${origin ?? ''}/media/${key}` } satisfies QrCard)
       },
     },
   },

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import { setStorageSync } from '@/runtime/storage'
 import { SAMPLE_SESSION } from '../../test/sample'
-import { add, contracts, contractsDetails, dailyLists, edit, getProductList, getReceptionist, importContacts, index, invite, recordDailyTask, Referrer, sectionPoint } from './customers'
+import { add, contracts, contractsDetails, dailyLists, edit, getProductList, getReceptionist, importContacts, index, invite, qrcodeIndex, recordDailyTask, Referrer, sectionPoint } from './customers'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -154,6 +154,21 @@ describe('inviting a customer', () => {
   })
 })
 
+describe('the QR card', () => {
+  const LINK = 'http://app.local/h5/pages/houseDetail/inviQrcode?id=1002'
+
+  it('posts the session and the link as URL, and reads the card', async () => {
+    const reply = await qrcodeIndex(LINK, SAMPLE_SESSION)
+    expect(reply).toMatchObject({ ok: true, data: { realName: '李娜', mobile: '13912345678', filename: expect.stringMatching(/^http:\/\/app\.local\/media\//) } })
+    expect(standIn().log[0]).toMatchObject({ path: '/customers/qrcode', body: { action: 'index', user_id: '1002', token: SAMPLE_SESSION.token, URL: LINK } })
+  })
+
+  it('reads a text where the card belongs as an empty card', async () => {
+    standIn().override('/customers/qrcode', 'index', { envelope: { info: 'OK', status: 1, msg: '', data: '生成中' } })
+    expect(await qrcodeIndex(LINK, SAMPLE_SESSION)).toEqual({ ok: true, msg: '', data: { realName: '', mobile: '', filename: '' } })
+  })
+})
+
 describe('every customers operation', () => {
   itFailsLikeEveryOperation(standIn, [
     { name: 'getReceptionist', path: '/customers/index', op: 'getReceptionist', send: () => getReceptionist('201', SAMPLE_SESSION) },
@@ -169,5 +184,6 @@ describe('every customers operation', () => {
     { name: 'importContacts', path: '/customers/index', op: 'import', send: () => importContacts([], SAMPLE_SESSION) },
     { name: 'contracts', path: '/customers/index', op: 'contracts', send: () => contracts({ customer_id: '2035', subscribe_id: '' }, SAMPLE_SESSION) },
     { name: 'contractsDetails', path: '/customers/index', op: 'contractsDetails', send: () => contractsDetails({ status: 3, TradeGUID: 'x' }, SAMPLE_SESSION) },
+    { name: 'qrcodeIndex', path: '/customers/qrcode', op: 'index', send: () => qrcodeIndex('http://app.local/h5/', SAMPLE_SESSION) },
   ])
 })

@@ -5,11 +5,11 @@ import { unixSeconds } from '@/common/helpers'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { DailyTaskNumber } from '@/common/share'
-import type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, DailyStatus, HandoverRow, NumberOrText, SectionBadges } from '@/common/wire'
+import type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, DailyStatus, HandoverRow, NumberOrText, QrCard, SectionBadges } from '@/common/wire'
 import { type ContractInfo, toContractInfo } from './contracts'
 import { call, listOf, nothing, type Reply, sessionFields } from './reply'
 
-export type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, SectionBadges }
+export type { ContractEntry, CustomerActivity, CustomerDetail, CustomerRow, CustomerStatus, QrCard, SectionBadges }
 
 // Kept as sent: the number 0 and "" show no badge, the text "0" shows; 1 and "1" are both done.
 const numberOrText = (v: unknown): NumberOrText => (typeof v === 'number' || typeof v === 'string' ? v : '')
@@ -325,4 +325,15 @@ export function invite(o: Invitation, session: SessionRecord | false = getUserin
     product_id: o.product_id,
     agent_id: o.agent_id,
   }), 'info', data => ({ subscribe_id: idOf(asRecord(data).subscribe_id) }))
+}
+
+export function toQrCard(value: unknown): QrCard {
+  const r = asRecord(value)
+  return { realName: asText(r.realName), mobile: asText(r.mobile), filename: asText(r.filename) }
+}
+
+/** The agent's card with the code of `link`, drawn by the server; the link goes as `URL`. */
+export function qrcodeIndex(link: string, session: SessionRecord | false = getUserinfo()): Promise<Reply<QrCard>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/customers/qrcode', { action: 'index', user_id: s.id, token: s.token, URL: link }), 'info', toQrCard)
 }

@@ -544,3 +544,11 @@ export interface LiveStreamSet {
   hand_time: string
   address: string
 }
+
+/** The agent's QR card: the server draws the code of the link it was sent. */
+export interface QrCard {
+  realName: string
+  mobile: string
+  /** The picture's full address, loaded as sent. */
+  filename: string
+}
