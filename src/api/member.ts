@@ -493,3 +493,9 @@ export function todotobesigned(row: DealRow, field: LinkField, userid: string, s
     [field]: userid,
   }), 'info', v => v === 1 || v === '1')
 }
+
+/** Saves a sales skill; `data` is its new id, which the share link carries. Title and text go as typed. */
+export function add(q: { title: string, content: string }, session: SessionRecord | false = getUserinfo()): Promise<Reply<string>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/member/skillsharing?action=add', { userid: s.id, token: s.token, title: q.title, content: q.content }), 'status', toText)
+}
