@@ -7,7 +7,7 @@ import pluginVue from 'eslint-plugin-vue'
 const SHARED_WITH_SERVER = '(codefilter|envelope|wire[\\w.-]*(/[\\w.-]+)*)(\\.ts)?$'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'tools/**', '.cache/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'tools/**', '.cache/**', 'server/media/**'] },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   // The formatter: two spaces, single quotes, no semicolons, `else` on its own line.

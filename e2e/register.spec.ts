@@ -65,3 +65,15 @@ test('a new agent registers from Sign-in, lands on Home signed in, and cannot re
   await expect(screen(page).locator('.sms-button')).toHaveText('获取验证码')
   expect(await standIn.outbox()).toHaveLength(1)
 })
+
+test('the region picker, loaded apart from Registration, slides up on the first tap with its wheels filled', async ({ page, openAt }) => {
+  await openAt('#/pages/public/register')
+  await onScreen(page, 'pages/public/register')
+  await screen(page).getByText('请选择省市区').click()
+  const picker = page.locator('.van-picker')
+  await expect(picker).toBeVisible()
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(['北京市', '北京市', '东城区'])
+  // Slid all the way up.
+  await expect(page.locator('.van-popup--bottom')).toBeInViewport({ ratio: 1 })
+  await expect(picker.getByText('确定', { exact: true })).toBeVisible()
+})

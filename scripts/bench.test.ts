@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { bundleSizes, gzipSize, initialAssets } from './bench'
+import type { RouteFigures } from '../bench/taps'
+import { benchPorts, bundleSizes, gzipSize, initialAssets, tapVerdicts } from './bench'
 
 const dirs: string[] = []
 afterEach(() => {
@@ -90,5 +91,53 @@ describe('bundleSizes', () => {
   it('reports no lazy chunk when everything loads at start', () => {
     const dir = dist('<script type="module" src="/assets/index.js"></script>', { 'index.html': { file: 'assets/index.js' } }, { 'assets/index.js': 'x' })
     expect(bundleSizes(dir).largestLazy).toBeNull()
+  })
+})
+
+describe('benchPorts', () => {
+  it.each<[string | undefined, [number, number, number, number] | null]>([
+    [undefined, [0, 0, 0, 0]],
+    ['', [0, 0, 0, 0]],
+    ['8830', [8830, 8831, 8832, 8833]],
+    ['88a', null],
+    ['0', null],
+    ['65533', null],
+  ])('reads BENCH_PORT=%s', (env, ports) => {
+    if (ports) expect(benchPorts(env)).toEqual(ports)
+    else expect(() => benchPorts(env)).toThrow(/BENCH_PORT/)
+  })
+})
+
+describe('tapVerdicts', () => {
+  const route = (name: string, o: Partial<RouteFigures> = {}): RouteFigures => ({
+    name,
+    kind: 'push',
+    first: { median: 60, max: 90 },
+    warm: { median: 40, max: 45 },
+    back: { median: 40, max: 45 },
+    longestTask: { first: 0, warm: 0 },
+    memory: { heapBytes: 1000, nodes: 0, listeners: 0 },
+    ...o,
+  })
+  const control = route('control', { warm: { median: 30, max: 32 } })
+
+  it('names each way that misses a target, and no other', () => {
+    const { targets, lines } = tapVerdicts(control, [
+      route('fine'),
+      route('slow first', { first: { median: 101, max: 140 } }),
+      route('slow warm', { warm: { median: 61, max: 70 } }),
+      route('leaky', { memory: { heapBytes: 2 * 1024 * 1024, nodes: 12, listeners: 1 } }),
+      route('blocking', { longestTask: { first: 0, warm: 55 } }),
+      route('one way', { warm: null, back: null, memory: null }),
+    ])
+    expect(targets).toEqual({
+      firstVisitWithin100ms: ['slow first'],
+      warmWithin2xControl: ['slow warm'],
+      noListenerGrowth: ['leaky'],
+      noNodeGrowth: ['leaky'],
+      heapGrowthAtMost1MiB: ['leaky'],
+      noLongTaskOnATap: ['blocking'],
+    })
+    expect(lines[0]).toMatch(/NOT met \(slow first\)$/)
   })
 })

@@ -1,12 +1,15 @@
-// `npm run bench`: what the app costs at start-up, set against a bare Vue + Vant skeleton, in Chromium
-// on a phone-sized window with the CPU slowed 4×. Prints a table and JSON (also kept in .cache/bench.json).
+// `npm run bench`: what the app costs at start-up, set against a bare Vue + Vant skeleton, and what its
+// taps cost, set against one Vant button (bench/taps.ts), in Chromium on a phone-sized window with the
+// CPU slowed 4×. Prints tables and JSON (also kept in .cache/bench.json). BENCH_PORT=N serves the app,
+// the skeleton, the control and the calculator's page on N to N+3 (free ports by default).
 import type { Browser, Page } from '@playwright/test'
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { cpus } from 'node:os'
+import { cpus, loadavg } from 'node:os'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { benchCalculator, buildCalculatorBench, FRAME_GAP_LIMIT_MS } from '../bench/calculator.ts'
+import { addProbe, CONTROL_ROUTE, measureRoute, ROUTES, startupLongTasks, type RouteFigures, type TapSettings } from '../bench/taps.ts'
 import type { StandIn } from '../server/app.ts'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts'
 
@@ -14,17 +17,36 @@ const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const APP_DIST = join(REPO_ROOT, 'dist-bench')
 const SKELETON_ROOT = join(REPO_ROOT, 'bench', 'skeleton')
 const SKELETON_DIST = join(REPO_ROOT, 'dist-bench-skeleton')
+const CONTROL_ROOT = join(REPO_ROOT, 'bench', 'control')
+const CONTROL_DIST = join(REPO_ROOT, 'dist-bench-control')
 const GROUPING_MODULE = join(REPO_ROOT, 'bench', 'grouping.ts')
 const DAYEND_MODULE = join(REPO_ROOT, 'bench', 'dayend.ts')
 const CALCULATOR_DIST = join(REPO_ROOT, 'dist-bench-calculator')
 const FORSALE_MODULE = join(REPO_ROOT, 'bench', 'forsale.ts')
 const FORSALE_MAX_FRAME_GAP_MS = 50
-const CUSTOMERS_MODULE = join(REPO_ROOT, 'bench', 'customers.ts')
 const MY_MODULE = join(REPO_ROOT, 'bench', 'my.ts')
+const CUSTOMERS_MODULE = join(REPO_ROOT, 'bench', 'customers.ts')
 const DESK_MODULE = join(REPO_ROOT, 'bench', 'reception.ts')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
 const TARGET_INITIAL_RATIO = 1.3
+const TAPS: TapSettings = { cpuSlowdown: CPU_SLOWDOWN, samples: 10, memoryWarmups: 3, roundTrips: 30, readMs: 1000 }
+const TARGET_FIRST_VISIT_MS = 100
+const TARGET_WARM_RATIO = 2
+const TARGET_HEAP_GROWTH = 1024 * 1024
+const LONG_TASK_MS = 50
+// The start-up ratio before the tap work: it may not get worse.
+const TARGET_FIRST_SCREEN_RATIO = 1.62
+// Start-up long tasks are gathered until this long after the first screen's mark (launch work included).
+const STARTUP_SETTLE_MS = 1000
+
+/** BENCH_PORT=N: the app, the skeleton, the control and the calculator's page on N to N+3; unset, free ports. */
+export function benchPorts(env: string | undefined): [number, number, number, number] {
+  if (env === undefined || env === '') return [0, 0, 0, 0]
+  const n = Number(env)
+  if (!Number.isInteger(n) || n < 1 || n > 65532) throw new Error(`BENCH_PORT must be a port number, not ${env}`)
+  return [n, n + 1, n + 2, n + 3]
+}
 
 interface ManifestChunk {
   file: string
@@ -137,7 +159,7 @@ export function median(xs: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
 }
 
-async function buildBoth(): Promise<void> {
+async function buildAll(): Promise<void> {
   const { build } = await import('vite')
   const { default: vue } = await import('@vitejs/plugin-vue')
   await build({ root: REPO_ROOT, logLevel: 'warn', build: { outDir: APP_DIST, emptyOutDir: true, manifest: true } })
@@ -150,11 +172,20 @@ async function buildBoth(): Promise<void> {
     publicDir: false,
     build: { outDir: SKELETON_DIST, emptyOutDir: true, manifest: true, target: 'es2020' },
   })
+  await build({
+    root: CONTROL_ROOT,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [vue()],
+    publicDir: false,
+    build: { outDir: CONTROL_DIST, emptyOutDir: true, target: 'es2020' },
+  })
 }
 
 async function phonePage(browser: Browser, cpuSlowdown: number): Promise<{ page: Page, close: () => Promise<void> }> {
   const { devices } = await import('@playwright/test')
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  await addProbe(context)
   const page = await context.newPage()
   if (cpuSlowdown > 1) {
     const cdp = await context.newCDPSession(page)
@@ -163,13 +194,17 @@ async function phonePage(browser: Browser, cpuSlowdown: number): Promise<{ page:
   return { page, close: () => context.close() }
 }
 
-/** Milliseconds from navigation start to the first screen's mark, in a context with an empty cache. */
-async function coldLoad(browser: Browser, url: string, mark = 'first-screen'): Promise<number> {
+/**
+ * Milliseconds from navigation start to the first screen's mark, in a context with an empty cache, and
+ * the long tasks until a while after it.
+ */
+async function coldLoad(browser: Browser, url: string, mark = 'first-screen'): Promise<{ ms: number, longTasks: number[] }> {
   const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
   try {
     await page.goto(url, { waitUntil: 'commit' })
     await page.waitForFunction(m => performance.getEntriesByName(m, 'mark').length > 0, mark, { timeout: 30000 })
-    return await page.evaluate(m => performance.getEntriesByName(m, 'mark')[0].startTime, mark)
+    const ms = await page.evaluate(m => performance.getEntriesByName(m, 'mark')[0].startTime, mark)
+    return { ms, longTasks: await startupLongTasks(page, STARTUP_SETTLE_MS) }
   }
   finally {
     await close()
@@ -395,17 +430,21 @@ function table(rows: string[][]): string {
 
 async function main(): Promise<void> {
   const started = Date.now()
-  console.error('Building the app and the skeleton …')
-  await buildBoth()
+  // Other work on the machine slows every figure; it is reported with them.
+  const loadBefore = loadavg()[0]
+  console.error('Building the app, the skeleton and the control …')
+  await buildAll()
   await buildCalculatorBench(CALCULATOR_DIST)
   const appSizes = bundleSizes(APP_DIST)
   const skeletonSizes = bundleSizes(SKELETON_DIST)
 
   const { chromium } = await import('@playwright/test')
   const { startServer } = await import('../server/main.ts')
-  const appServer = await startServer({ dist: APP_DIST, port: 0, admin: true })
-  const skeletonServer = await startServer({ dist: SKELETON_DIST, port: 0 })
-  const calculatorServer = await startServer({ dist: CALCULATOR_DIST, port: 0 })
+  const ports = benchPorts(process.env.BENCH_PORT)
+  const appServer = await startServer({ dist: APP_DIST, port: ports[0], admin: true })
+  const skeletonServer = await startServer({ dist: SKELETON_DIST, port: ports[1] })
+  const controlServer = await startServer({ dist: CONTROL_DIST, port: ports[2] })
+  const calculatorServer = await startServer({ dist: CALCULATOR_DIST, port: ports[3] })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   let result: Record<string, unknown>
   let summary: string
@@ -416,11 +455,25 @@ async function main(): Promise<void> {
     await coldLoad(browser, targets.app)
     await coldLoad(browser, targets.skeleton)
     const samples = { app: [] as number[], skeleton: [] as number[] }
+    const startupTasks = { app: [] as number[][], skeleton: [] as number[][] }
     for (let i = 0; i < LOADS; i++) {
-      samples.app.push(await coldLoad(browser, targets.app))
-      samples.skeleton.push(await coldLoad(browser, targets.skeleton))
+      for (const k of ['app', 'skeleton'] as const) {
+        const load = await coldLoad(browser, targets[k])
+        samples[k].push(load.ms)
+        startupTasks[k].push(load.longTasks)
+      }
     }
     const firstScreen = { app: median(samples.app), skeleton: median(samples.skeleton) }
+    const longestAtStart = (k: 'app' | 'skeleton') => median(startupTasks[k].map(ts => Math.max(0, ...ts)))
+
+    console.error(`Timing taps: ${ROUTES.length} ways and the control, ${TAPS.samples} first visits and ${TAPS.roundTrips} round trips each …`)
+    const control = await measureRoute(browser, TAPS, controlServer.url, CONTROL_ROUTE)
+    const routes: RouteFigures[] = []
+    for (const route of ROUTES) {
+      console.error(`  ${route.name}`)
+      routes.push(await measureRoute(browser, TAPS, appServer.url, route))
+    }
+    const taps = tapVerdicts(control, routes)
 
     console.error('Grouping …')
     const grouping = await groupingSection(browser, appServer.url)
@@ -442,7 +495,7 @@ async function main(): Promise<void> {
     // Each load starts from the seeded state, so both ask for the same first batch and paint the same still.
     const posterLoad = async (url: string, server: { standIn: StandIn }) => {
       server.standIn.reset()
-      return coldLoad(browser, url, 'first-poster')
+      return (await coldLoad(browser, url, 'first-poster')).ms
     }
     await posterLoad(targets.app, appServer)
     await posterLoad(targets.skeleton, skeletonServer)
@@ -463,6 +516,8 @@ async function main(): Promise<void> {
     const estate = await estateSection(browser, appServer.url, appServer.standIn)
     console.error('My: picture cut and the 500-viewer panel …')
     const my = await mySection(browser, appServer.url)
+    console.error('Site Cameras …')
+    const live = await screenSection(browser, () => import('../bench/live.ts').then(m => ({ run: m.benchLiveScroll, chunk: { streamLibraryAtStartHomeOrFeed: m.streamLibraryInChunks(APP_DIST) } })), appServer)
     console.error('Home …')
     const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer)
 
@@ -472,21 +527,25 @@ async function main(): Promise<void> {
       initial: appSizes.initial.totalGzip / skeletonSizes.initial.totalGzip,
       firstScreen: firstScreen.app / firstScreen.skeleton,
     }
+    const firstScreenMet = ratios.firstScreen <= TARGET_FIRST_SCREEN_RATIO
     const met = ratios.initial <= TARGET_INITIAL_RATIO
-    const machine = { cores: cpus().length, node: process.version, platform: `${process.platform} ${process.arch}`, chromium: browser.version() }
+    const load = { before: round(loadBefore, 1), after: round(loadavg()[0], 1) }
+    const machine = { cores: cpus().length, node: process.version, platform: `${process.platform} ${process.arch}`, chromium: browser.version(), loadAverage: load }
 
-    const measured = (s: BundleSizes, loads: number[]) => ({
+    const measured = (s: BundleSizes, loads: number[], tasks: number[][]) => ({
       initial: s.initial,
       largestLazy: s.largestLazy,
       firstScreenMs: { median: round(median(loads), 1), samples: loads.map(t => round(t, 1)) },
+      startupLongTasksMs: tasks,
     })
     result = {
       machine,
-      settings: { cpuSlowdown: CPU_SLOWDOWN, viewport: 'Pixel 7 (412×839, DPR 2.625)', coldLoads: LOADS, gzip: 'zlib level 6' },
-      app: measured(appSizes, samples.app),
-      skeleton: measured(skeletonSizes, samples.skeleton),
+      settings: { cpuSlowdown: CPU_SLOWDOWN, viewport: 'Pixel 7 (412×839, DPR 2.625)', coldLoads: LOADS, gzip: 'zlib level 6', taps: TAPS },
+      app: measured(appSizes, samples.app, startupTasks.app),
+      skeleton: measured(skeletonSizes, samples.skeleton, startupTasks.skeleton),
       ratios: Object.fromEntries(Object.entries(ratios).map(([k, v]) => [k, round(v)])),
-      target: { initialRatioAtMost: TARGET_INITIAL_RATIO, met },
+      target: { initialRatioAtMost: TARGET_INITIAL_RATIO, met, firstScreenRatioAtMost: TARGET_FIRST_SCREEN_RATIO, firstScreenMet },
+      taps: { control, routes, targets: taps.targets },
       grouping,
       dayEnd,
       calculator,
@@ -498,13 +557,14 @@ async function main(): Promise<void> {
       estate,
       my,
       feed,
+      live,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
     const lazy = appSizes.largestLazy ? kB(appSizes.largestLazy.gzip) : '—'
     const skeletonLazy = skeletonSizes.largestLazy ? kB(skeletonSizes.largestLazy.gzip) : '—'
     const lines = [
-      `Machine: ${machine.cores} cores, Node ${machine.node}, Chromium ${machine.chromium}, ${machine.platform}`,
+      `Machine: ${machine.cores} cores, Node ${machine.node}, Chromium ${machine.chromium}, ${machine.platform}, load average ${load.before} before, ${load.after} after`,
       `CPU ${CPU_SLOWDOWN}× slower, Pixel 7 viewport, median of ${LOADS} cold loads, gzip sizes`,
       '',
       table([
@@ -513,11 +573,17 @@ async function main(): Promise<void> {
         ['initial CSS', kB(appSizes.initial.cssGzip), kB(skeletonSizes.initial.cssGzip), times(ratios.initialCss)],
         ['initial JS + CSS', kB(appSizes.initial.totalGzip), kB(skeletonSizes.initial.totalGzip), times(ratios.initial)],
         ['first screen painted', ms(firstScreen.app), ms(firstScreen.skeleton), times(ratios.firstScreen)],
+        ['longest start-up task', ms(longestAtStart('app')), ms(longestAtStart('skeleton')), ''],
         ['largest lazy chunk', lazy, skeletonLazy, ''],
       ]),
       ...(appSizes.largestLazy ? [`(app's largest lazy chunk: ${appSizes.largestLazy.file})`] : []),
       '',
       `Target initial JS + CSS ≤ ${TARGET_INITIAL_RATIO}× the skeleton's: ${met ? 'met' : 'NOT met'} (${times(ratios.initial)})`,
+      `Target first screen ≤ ${TARGET_FIRST_SCREEN_RATIO}× the skeleton's: ${firstScreenMet ? 'met' : 'NOT met'} (${times(ratios.firstScreen)})`,
+      '',
+      `Taps (CPU ${CPU_SLOWDOWN}×, pointerdown → first frame showing the content; median / max of ${TAPS.samples}; memory after ${TAPS.roundTrips} round trips, ${TAPS.memoryWarmups} warm-ups before):`,
+      tapTable(control, routes),
+      ...taps.lines,
     ]
     lines.push(
       `Calculator (CPU ${CPU_SLOWDOWN}× slower): tap-to-screen ${ms(calculator.tapToScreenMs.median)} (median of ${LOADS}), `
@@ -559,6 +625,7 @@ async function main(): Promise<void> {
       lines.push(`Reception Desk scroll (${desk.figures.rows} rows open, CPU ${CPU_SLOWDOWN}× slower):`)
       lines.push(`  longest frame gap ${ms(desk.figures.maxFrameGapMs)}, median ${ms(desk.figures.medianFrameGapMs)} over ${desk.figures.frames} frames; ≤ ${desk.maxFrameGapAtMostMs} ms: ${desk.met ? 'met' : 'NOT met'}`)
     }
+    lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
     if ('error' in estate) lines.push(`Estate Details and the room map: failed, ${estate.error}`)
     else {
       lines.push(`Estate Details (60 paragraphs, 24 groups) scrolled; a 1,920-room building drawn and a room tapped (CPU ${CPU_SLOWDOWN}× slower): ${estate.met ? 'met' : 'NOT met'}`)
@@ -569,8 +636,8 @@ async function main(): Promise<void> {
       lines.push(`My (CPU ${CPU_SLOWDOWN}× slower): My's chunk holds cropping code: ${my.myChunkHasCropping ? 'yes' : 'no'}; ${my.met ? 'met' : 'NOT met'}`)
       for (const [k, v] of Object.entries(my.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
     }
-    lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
     lines.push(`Video Feed (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(feed)}`)
+    lines.push(`Site Cameras (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(live)}`)
     summary = lines.join('\n')
     if ([grouping, dayEnd, forsale, estate, customers, addressBook, desk, my].some(r => 'error' in r)) process.exitCode = 1
   }
@@ -578,6 +645,7 @@ async function main(): Promise<void> {
     await browser.close()
     await appServer.close()
     await skeletonServer.close()
+    await controlServer.close()
     await calculatorServer.close()
   }
 
@@ -585,6 +653,49 @@ async function main(): Promise<void> {
   mkdirSync(join(REPO_ROOT, '.cache'), { recursive: true })
   writeFileSync(join(REPO_ROOT, '.cache', 'bench.json'), `${json}\n`)
   process.stdout.write(`${summary}\n\n${json}\n`)
+}
+
+const spreadText = (s: { median: number, max: number } | null) => (s ? `${Math.round(s.median)} / ${Math.round(s.max)}` : '—')
+const growthText = (m: RouteFigures['memory']) => (m ? `${m.heapBytes >= 0 ? '+' : ''}${kB(m.heapBytes)}, ${m.nodes >= 0 ? '+' : ''}${m.nodes}, ${m.listeners >= 0 ? '+' : ''}${m.listeners}` : '—')
+const taskText = (n: number | null) => (n === null ? '—' : n ? ms(n) : '<50 ms')
+
+function tapTable(control: RouteFigures, routes: RouteFigures[]): string {
+  return table([
+    ['', 'first visit ms', 'warm ms', 'warm/control', 'back ms', 'longest task first / warm', 'heap, nodes, listeners'],
+    ...[control, ...routes].map(r => [
+      r.name,
+      spreadText(r.first),
+      spreadText(r.warm),
+      r.warm && control.warm ? times(r.warm.median / control.warm.median) : '—',
+      spreadText(r.back),
+      `${taskText(r.longestTask.first)} / ${taskText(r.longestTask.warm)}`,
+      growthText(r.memory),
+    ]),
+  ])
+}
+
+/** Each target with the ways that miss it. */
+export function tapVerdicts(control: RouteFigures, routes: RouteFigures[]) {
+  const missing = (test: (r: RouteFigures) => boolean) => routes.filter(r => !test(r)).map(r => r.name)
+  const targets = {
+    firstVisitWithin100ms: missing(r => r.first.median <= TARGET_FIRST_VISIT_MS),
+    warmWithin2xControl: missing(r => !r.warm || !control.warm || r.warm.median <= TARGET_WARM_RATIO * control.warm.median),
+    noListenerGrowth: missing(r => !r.memory || r.memory.listeners <= 0),
+    noNodeGrowth: missing(r => !r.memory || r.memory.nodes <= 0),
+    heapGrowthAtMost1MiB: missing(r => !r.memory || r.memory.heapBytes <= TARGET_HEAP_GROWTH),
+    noLongTaskOnATap: missing(r => r.longestTask.first < LONG_TASK_MS && (r.longestTask.warm ?? 0) < LONG_TASK_MS),
+  }
+  const said: Record<keyof typeof targets, string> = {
+    firstVisitWithin100ms: `every first visit painted within ${TARGET_FIRST_VISIT_MS} ms (median)`,
+    warmWithin2xControl: `warm taps within ${TARGET_WARM_RATIO}× the control (median)`,
+    noListenerGrowth: 'no listener growth',
+    noNodeGrowth: 'no DOM-node growth',
+    heapGrowthAtMost1MiB: 'heap growth at most 1 MiB',
+    noLongTaskOnATap: `no long task over ${LONG_TASK_MS} ms on a tap`,
+  }
+  const lines = (Object.keys(targets) as Array<keyof typeof targets>).map(k =>
+    `Target ${said[k]}: ${targets[k].length ? `NOT met (${targets[k].join('; ')})` : 'met'}`)
+  return { targets, lines }
 }
 
 const runDirectly = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href

@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import App from '@/App.vue'
+import { lazyPartsSettled } from '@/common/lazyPart'
 import type { SessionRecord } from '@/common/session'
 import { installToolkit } from '@/common/toolkit'
 import { registry as appRegistry } from '@/pages'
@@ -116,6 +117,7 @@ export async function mountApp(o: MountOptions = {}): Promise<Harness> {
   const flush = async (ms = 0) => {
     for (let i = 0; i < 8; i++) {
       await navigationIdle()
+      await lazyPartsSettled()
       if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(i === 0 ? ms : 0)
       else await new Promise(r => setTimeout(r, i === 0 ? ms : 0))
       await nextTick()

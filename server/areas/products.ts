@@ -1,5 +1,5 @@
 import { shanghaiDay } from '../clock'
-import { cityIdByName, domesticEstates, type Estate, ESTATE_PAGE_SIZE, estatesOfCity, extrasOf, findEstate, ROOM_WITHOUT_INFO } from '../data'
+import { CAMERA_COMMANDS, cityIdByName, domesticEstates, type Estate, ESTATE_PAGE_SIZE, estatesOfCity, extrasOf, findEstate, NO_CAMERAS_STATUS, ROOM_WITHOUT_INFO, type State } from '../data'
 import { fail, ok } from '../envelope'
 import { paged } from '../paged'
 import type { AreaRoutes } from '../routes'
@@ -105,9 +105,65 @@ function homeRoutes(): AreaRoutes {
         hot: ({ fields, state }) => ok(
           (fields.zzjgid ?? '').trim() === HOT_CITY ? rowsOrEmpty(state.estates.filter(e => isHotRow(e)), fields) : '数据为空',
         ),
+        // The estate with its videos, the asked-for video first; whether the viewer follows it.
+        videoshow: ({ fields, state }) => {
+          const estate = findEstate(state, fields.lineid ?? '')
+          if (!(fields.lineid ?? '').trim() || !estate) return fail('楼盘不存在')
+          const videos = Array.isArray(estate.video) ? [...estate.video] : []
+          const first = videos.findIndex(v => String(v.id) === (fields.productid ?? '').trim())
+          if (first > 0) videos.unshift(...videos.splice(first, 1))
+          const followed = (state.follows[(fields.shareid ?? '').trim()] ?? []).includes(estate.lineid)
+          return ok({ ...row(estate), video: Array.isArray(estate.video) ? videos : estate.video, isFollow: followed ? 1 : 2 })
+        },
         topinfo: ({ fields, state }) => {
           const city = (fields.zzjgid ?? '').trim()
           return ok(rowsOrEmpty(city ? estatesOfCity(state, city) : domesticEstates(state), fields))
+        },
+      },
+    },
+    '/products/live': {
+      by: 'action',
+      ops: {
+        getLiveProducts: ({ fields, state, origin }) => {
+          const city = (fields.zzjgid ?? '').trim()
+          const groups = state.cameras.filter(g => String(g.cityId) === city)
+          // The stream service answers a city without cameras inside an OK reply.
+          if (!groups.length) return { ...ok(''), status: NO_CAMERAS_STATUS }
+          return ok(groups.map(g => ({
+            title: g.title,
+            serial: g.serial,
+            ChannelNum: g.ChannelNum,
+            id: g.id,
+            ChannelList: g.ChannelList.map(c => ({ Channel: c.Channel, Name: c.Name, channelsnap: `${origin ?? ''}/media/${c.snap}` })),
+          })))
+        },
+        getLiveStream: ({ fields, state, origin }) => {
+          const found = cameraOf(state, fields.serial, fields.Channel)
+          if (!found) return fail('摄像头不存在')
+          const { group, channel } = found
+          const estate = findEstate(state, String(group.id))
+          return ok({
+            Stream: channel.streams.map((st, i) => ({
+              RTMP: /^[a-z]+:\/\//.test(st.address) ? st.address : `${origin ?? ''}/media/${st.address}`,
+              ChannelName: st.ChannelName,
+              ChannelID: `${group.serial}-${channel.Channel}-${i + 1}`,
+              channel: channel.Channel,
+            })),
+            title: estate?.linename ?? group.title,
+            show_time: estate?.viewtime ?? 0,
+            price: estate?.price ?? '',
+            start_time: estate?.start_time ?? '',
+            hand_time: estate?.hand_time ?? '',
+            address: estate?.address ?? '',
+          })
+        },
+        moveLiveStream: ({ fields, state }) => {
+          const command = (fields.command ?? '').trim()
+          if (!(CAMERA_COMMANDS as readonly string[]).includes(command)) return fail('无效的控制指令')
+          const found = cameraOf(state, fields.serial, fields.channel)
+          if (!found) return fail('摄像头不存在')
+          if (!found.channel.online) return fail('设备离线')
+          return ok('', '')
         },
       },
     },
@@ -130,4 +186,11 @@ function homeRoutes(): AreaRoutes {
 
 function isHotRow(e: Estate): boolean {
   return e.is_hot === 1 || e.is_hot === '1'
+}
+
+/** The channel named, when it belongs to the camera of that serial. */
+function cameraOf(state: State, serial: string | undefined, channel: string | undefined) {
+  const group = state.cameras.find(g => g.serial === (serial ?? '').trim())
+  const ch = group?.ChannelList.find(c => c.Channel === (channel ?? '').trim())
+  return group && ch ? { group, channel: ch } : undefined
 }

@@ -3,7 +3,7 @@
 import { asList, asRecord, asText, type Envelope } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
 import { getUserinfo, type SessionRecord } from '@/common/session'
-import type { Banner, CountryGroup, NoticeRow } from '@/common/wire'
+import type { Banner, CameraGroup, CountryGroup, LiveStreamSet, NoticeRow } from '@/common/wire'
 import { call, listOf, type Reply, sessionFields, statusOf } from './reply'
 
 /** A count, id or price as it came: shown without formatting. */
@@ -316,6 +316,87 @@ export function country(): Promise<Reply<CountryGroup[] | null>> {
 /** Estates whose name holds `keywords`, sent exactly as typed; "" (nothing matches) reads as none. */
 export function search(keywords: string): Promise<Reply<EstateRow[]>> {
   return call($apiRequest.post('/products/search', { keywords }), 'info', data => listOf(data, toEstateRow))
+}
+
+/**
+ * One estate with its videos for the Estate Video screen: `productid` (the video to list first, "" for
+ * none) reaches the server as given; `shareid` is the signed-in user's id or "".
+ */
+export function videoshow(q: { lineid: string, productid: string }, session: SessionRecord | false = getUserinfo()): Promise<Reply<EstateRow>> {
+  const fields = { action: 'videoshow', lineid: q.lineid, shareid: session ? session.id : '', productid: q.productid, flag: -1 }
+  return call($apiRequest.post('/products/index', fields), 'info', toEstateRow)
+}
+
+export type { CameraChannel, CameraGroup, LiveStream, LiveStreamSet } from '@/common/wire'
+
+function toCameraGroup(value: unknown): CameraGroup {
+  const d = asRecord(value)
+  return {
+    title: asText(d.title),
+    serial: asText(d.serial),
+    ChannelNum: numberOrText(d.ChannelNum),
+    id: numberOrText(d.id),
+    ChannelList: listOf(d.ChannelList, (c) => {
+      const r = asRecord(c)
+      return { Channel: numberOrText(r.Channel), channelsnap: asText(r.channelsnap), Name: asText(r.Name) }
+    }),
+  }
+}
+
+/** The status inside an OK reply for a city without cameras. */
+export const NO_CAMERAS = -8
+
+/** One city's site cameras by estate; null when the city has none (status -8 in an OK reply). */
+export function getLiveProducts(zzjgid: NumberOrText): Promise<Reply<CameraGroup[] | null>> {
+  return call(
+    $apiRequest.post('/products/live', { action: 'getLiveProducts', zzjgid: asText(zzjgid) }),
+    'info',
+    (data, env) => (statusOf(env) === NO_CAMERAS ? null : listOf(data, toCameraGroup)),
+  )
+}
+
+/** The camera chosen on Site Cameras, as it hands it to the player. */
+export interface LiveVideo {
+  serial: string
+  Channel: NumberOrText
+  ChannelNum: NumberOrText
+  id: NumberOrText
+}
+
+export function toLiveVideo(value: unknown): LiveVideo | null {
+  if (!value || typeof value !== 'object') return null
+  const d = asRecord(value)
+  return { serial: asText(d.serial), Channel: numberOrText(d.Channel), ChannelNum: numberOrText(d.ChannelNum), id: numberOrText(d.id) }
+}
+
+function toLiveStreamSet(value: unknown): LiveStreamSet {
+  const d = asRecord(value)
+  return {
+    Stream: listOf(d.Stream, (s) => {
+      const r = asRecord(s)
+      return { RTMP: asText(r.RTMP), ChannelName: asText(r.ChannelName), ChannelID: numberOrText(r.ChannelID), channel: numberOrText(r.channel) }
+    }),
+    title: asText(d.title),
+    show_time: numberOrText(d.show_time),
+    price: numberOrText(d.price),
+    start_time: asText(d.start_time),
+    hand_time: asText(d.hand_time),
+    address: asText(d.address),
+  }
+}
+
+/** A camera's streams; a GET with the four values of `liveVideo` (empty when there is none). */
+export function getLiveStream(v: LiveVideo | null): Promise<Reply<LiveStreamSet>> {
+  const fields = { action: 'getLiveStream', id: asText(v?.id), serial: asText(v?.serial), Channel: asText(v?.Channel), ChannelNum: asText(v?.ChannelNum) }
+  return call($apiRequest.get('/products/live', { data: fields }), 'info', toLiveStreamSet)
+}
+
+export type CameraCommand = 'left' | 'right' | 'up' | 'down' | 'zoomin' | 'zoomout' | 'stop'
+
+/** One steering command. It names no user: the service checks the channel against the serial. */
+export function moveLiveStream(q: { serial: string, channel: NumberOrText, command: CameraCommand }): Promise<Reply<null>> {
+  const fields = { action: 'moveLiveStream', serial: q.serial, channel: asText(q.channel), command: q.command }
+  return call($apiRequest.get('/products/live', { data: fields }), 'info', () => null)
 }
 
 // Online room selection: buildings, their room maps and one room's details. No user fields.

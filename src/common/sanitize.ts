@@ -47,16 +47,13 @@ function instance(): Purifier {
     if (href !== null && !isHttpLink(href)) node.removeAttribute('href')
     node.removeAttribute('xlink:href')
   })
+  // Set once: a config handed to each call is parsed again on each call.
+  p.setConfig({ USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false })
   purifier = p
   return p
 }
 
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return instance().sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS,
-    FORBID_ATTR,
-    ALLOW_DATA_ATTR: false,
-  })
+  return instance().sanitize(html)
 }

@@ -482,6 +482,44 @@ export interface MemberMatch {
   realName: string
 }
 
+/** One camera picture of an estate's site cameras. */
+export interface CameraChannel {
+  Channel: NumberOrText
+  /** A full address of a snapshot picture, not a media key. */
+  channelsnap: string
+  Name: string
+}
+
+/** One estate's site cameras. */
+export interface CameraGroup {
+  title: string
+  serial: string
+  ChannelNum: NumberOrText
+  /** The estate id. */
+  id: NumberOrText
+  ChannelList: CameraChannel[]
+}
+
+/** One live stream of a camera; `RTMP` is a full address, played as it is. */
+export interface LiveStream {
+  RTMP: string
+  ChannelName: string
+  ChannelID: NumberOrText
+  /** What steering commands carry. */
+  channel: NumberOrText
+}
+
+/** A camera's streams with the estate's facts. */
+export interface LiveStreamSet {
+  Stream: LiveStream[]
+  title: string
+  show_time: NumberOrText
+  price: NumberOrText
+  start_time: string
+  hand_time: string
+  address: string
+}
+
 /** One video that Video Share offers. */
 export interface ShareVideo {
   id: NumberOrText

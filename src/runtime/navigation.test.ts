@@ -1,12 +1,12 @@
 import { mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import PageHost from './chrome/PageHost.vue'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './hooks'
 import { appToBackground, appToForeground, resetLifecycle } from './lifecycle'
 import {
-  attachHistory, getCurrentPages, installRegistry, navigateBack, navigateTo, navigationIdle, pressBack, redirectTo,
-  reLaunch, resetNavigation, switchTab,
+  attachHistory, getCurrentPages, installRegistry, navigateBack, navigateTo, navigationIdle, preloadPage, pressBack,
+  redirectTo, reLaunch, resetNavigation, switchTab,
 } from './navigation'
 import type { Registry } from './types'
 
@@ -200,5 +200,21 @@ describe('navigation', () => {
     below.exposed.note = 'written'
     await run([['back']])
     expect(wrapper.text()).toContain('a written')
+  })
+
+  it('a preload fetches the screen\'s code and leaves the stack and the hooks alone, even when it fails', async () => {
+    const load = vi.fn(async () => ({ default: screen('b') }))
+    const failing = vi.fn(() => Promise.reject(new Error('offline')))
+    installRegistry({ ...registry, pages: registry.pages.map(p => (p.path === 'b' ? { ...p, load } : p.path === 'c' ? { ...p, load: failing } : p)) })
+    preloadPage('/b')
+    preloadPage('c')
+    preloadPage('nowhere')
+    await navigationIdle()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(failing).toHaveBeenCalledTimes(1)
+    expect(getCurrentPages().map(p => p.path)).toEqual(['a'])
+    expect(events).toEqual([])
+    await run([['push', '/b']])
+    expect(getCurrentPages().map(p => p.path)).toEqual(['a', 'b'])
   })
 })

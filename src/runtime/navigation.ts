@@ -234,6 +234,13 @@ export function switchTab(url: string): void {
   })
 }
 
+/** Fetches a screen's code ahead of its first opening; nothing is shown or run. */
+export function preloadPage(path: string): void {
+  void findDef(path.replace(/^\/+/, ''))?.load().catch(() => {
+    // Its opening loads it again and reports what fails.
+  })
+}
+
 export function getCurrentPages(): PageInfo[] {
   return stack.map(e => ({ path: e.def.path, route: e.def.path, query: e.ctx.query, exposed: e.exposed ?? {} }))
 }

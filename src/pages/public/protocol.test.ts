@@ -30,6 +30,23 @@ describe('the Agreement', () => {
     expect(title()).toBe('协议')
   })
 
+  it.each([
+    ['Sign-in', 'pages/public/login'],
+    ['Registration', 'pages/public/register'],
+  ])('opened from %s\'s agreement line, asks once and shows the text', async (_, path) => {
+    const t = await mountApp({ path })
+    await t.tapText('用户协议及隐私说明')
+    expect(t.stack()).toEqual([path, 'pages/public/protocol'])
+    expect(t.requests('/information/agreement').map(r => r.query)).toEqual([{ id: '4' }])
+    expect(t.text()).toContain('Velmo客服用户协议及隐私说明')
+    navigateBack()
+    await t.flush()
+    navigateTo('/pages/public/protocol?id=4')
+    await t.flush()
+    // The reply sent ahead was taken once; a later opening asks anew.
+    expect(t.requests('/information/agreement')).toHaveLength(2)
+  })
+
   it('asks again each time it is opened', async () => {
     const t = await mountApp({ path: 'pages/public/login' })
     for (let i = 0; i < 2; i++) {
