@@ -538,6 +538,8 @@ async function main(): Promise<void> {
     const my = await mySection(browser, appServer.url)
     console.error('Site Cameras …')
     const live = await screenSection(browser, () => import('../bench/live.ts').then(m => ({ run: m.benchLiveScroll, chunk: { streamLibraryAtStartHomeOrFeed: m.streamLibraryInChunks(APP_DIST) } })), appServer)
+    console.error('Video Share …')
+    const videoShare = await screenSection(browser, () => import('../bench/videoShare.ts').then(m => ({ run: m.benchVideoShare, chunk: null })), appServer)
     console.error('Home …')
     const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer)
 
@@ -579,6 +581,7 @@ async function main(): Promise<void> {
       my,
       feed,
       live,
+      videoShare,
       seconds: round((Date.now() - started) / 1000, 1),
     }
 
@@ -664,6 +667,7 @@ async function main(): Promise<void> {
     }
     lines.push(`Video Feed (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(feed)}`)
     lines.push(`Site Cameras (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(live)}`)
+    lines.push(`Video Share, 30 estates of 8 videos (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(videoShare)}`)
     summary = lines.join('\n')
     if ([grouping, dayEnd, forsale, estate, customers, addressBook, desk, my, pledges].some(r => 'error' in r)) process.exitCode = 1
   }

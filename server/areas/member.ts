@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { codeFilter } from '../../src/common/codefilter'
 import type { ShareInfo, SignInResult } from '../../src/common/wire'
 import type { Estate, State, User } from '../data'
-import { findEstate, findUserByMobile, isMobile } from '../data'
+import { findEstate, findUserByMobile, isMobile, SKILL_TITLE_MAX } from '../data'
 import type { Envelope } from '../envelope'
 import { fail, ok, sessionInvalid } from '../envelope'
 import type { AreaRoutes, OpContext } from '../routes'
@@ -270,6 +270,7 @@ export const routes: AreaRoutes = {
   '/member/payee': payeeRoute,
   '/member/tobesigned': tobesignedRoute,
   '/member/subscription': subscriptionRoute,
+  '/member/skillsharing': { by: 'action', ops: { add: addSkill } },
 }
 
 /** Adds or drops the estate in the user's follows and moves its count, which never goes below 0. */
@@ -284,4 +285,15 @@ function followEstate(state: State, userId: string, estate: Estate, on: boolean)
     estate.collectiontime = Math.max(0, count + (on ? 1 : -1))
   }
   return on ? '关注成功' : '已取消关注'
+}
+
+// Saved in the name of the token's owner only; each save is a new skill, also of a text shared before.
+function addSkill({ fields, state }: OpContext): Envelope {
+  const user = checkSession(state, fields.userid, fields.token)
+  if (!user) return sessionInvalid()
+  const title = fields.title ?? ''
+  if ([...title].length > SKILL_TITLE_MAX) return fail(`标题不能超过${SKILL_TITLE_MAX}个字`)
+  const id = 7001 + state.skills.length
+  state.skills.push({ id, userid: String(user.userid), title, content: fields.content ?? '' })
+  return ok(id, '保存成功')
 }

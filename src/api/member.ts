@@ -507,3 +507,9 @@ export function subscription(pagenum: number, session: SessionRecord | false = g
     v => asList(asRecord(v).data).map(r => ({ ...asRecord(r) })),
   )
 }
+
+/** Saves a sales skill; `data` is its new id, which the share link carries. Title and text go as typed. */
+export function add(q: { title: string, content: string }, session: SessionRecord | false = getUserinfo()): Promise<Reply<string>> {
+  const s = sessionFields(session)
+  return call($apiRequest.post('/member/skillsharing?action=add', { userid: s.id, token: s.token, title: q.title, content: q.content }), 'status', toText)
+}

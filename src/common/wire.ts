@@ -552,3 +552,19 @@ export interface QrCard {
   /** The picture's full address, loaded as sent. */
   filename: string
 }
+
+/** One video that Video Share offers. */
+export interface ShareVideo {
+  id: NumberOrText
+  /** The estate's id. */
+  linebasicinfoid: NumberOrText
+  /** Media key of the thumbnail; missing on some. */
+  videosuolueurl?: string
+  nodename: string
+}
+
+/** One estate of Video Share's list with its videos. */
+export interface EstateVideos {
+  name: string
+  video: ShareVideo[]
+}

@@ -10,6 +10,8 @@ export interface PageContext {
   style: PageStyle
   title: Ref<string>
   hooks: Map<HookName, Array<(arg?: unknown) => unknown>>
+  /** Set once the screen registers a back-press hook: a root screen then gets the arrow too. */
+  handlesBack: Ref<boolean>
   /** The screen's scroll container, once mounted. */
   el?: HTMLElement
 }
@@ -23,6 +25,7 @@ function register(name: HookName, fn: (arg: any) => unknown): void {
   const list = ctx.hooks.get(name) ?? []
   list.push(fn as (arg?: unknown) => unknown)
   ctx.hooks.set(name, list)
+  if (name === 'backPress') ctx.handlesBack.value = true
 }
 
 /** Runs every hook of a kind; a failing hook is reported and does not stop the others. */

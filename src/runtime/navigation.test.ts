@@ -5,7 +5,7 @@ import PageHost from './chrome/PageHost.vue'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './hooks'
 import { appToBackground, appToForeground, resetLifecycle } from './lifecycle'
 import {
-  getCurrentPages, installRegistry, navigateBack, navigateTo, navigationIdle, preloadPage, pressBack,
+  attachHistory, getCurrentPages, installRegistry, navigateBack, navigateTo, navigationIdle, preloadPage, pressBack,
   redirectTo, reLaunch, resetNavigation, switchTab,
 } from './navigation'
 import type { Registry } from './types'
@@ -34,7 +34,11 @@ const registry: Registry = {
   appName: 'App',
   entry: 'a',
   defaultStyle: { title: 'App', textColor: 'black', background: '#4f81bc' },
-  pages: names.map(n => ({ path: n, name: n, style: { title: n }, load: async () => ({ default: screen(n) }) })),
+  pages: [
+    ...names.map(n => ({ path: n, name: n, style: { title: n }, load: async () => ({ default: screen(n) }) })),
+    // A screen without a back-press hook.
+    { path: 'plain', name: 'plain', style: { title: 'plain' }, load: async () => ({ default: defineComponent({ setup: () => () => h('div', 'plain') }) }) },
+  ],
   tabBar: {
     color: '#999',
     selectedColor: '#4f81bc',
@@ -59,6 +63,21 @@ async function run(steps: Step[]) {
     if (op === 'press') pressBack()
     await navigationIdle()
   }
+}
+
+/** Enough of a window for the history binding: counts pushes and lets a test press back. */
+function fakeWindow() {
+  let listener: () => void = () => {}
+  const win = {
+    pushed: 0,
+    history: {
+      pushState: () => { win.pushed++ },
+      go: () => { setTimeout(() => listener(), 0) },
+    },
+    addEventListener: (_: string, fn: () => void) => { listener = fn },
+    pop: () => listener(),
+  }
+  return win
 }
 
 function mountedScreens(wrapper: ReturnType<typeof mount>) {
@@ -124,6 +143,55 @@ describe('navigation', () => {
     keep = false
     await run([['press']])
     expect(getCurrentPages().map(p => p.path)).toEqual(['a'])
+  })
+
+  it.each<[string, string, boolean]>([
+    ['a root screen that handles the back press gets the arrow', '/a', true],
+    ['a root screen without a hook gets none', '/plain', false],
+  ])('%s', async (_, root, arrow) => {
+    await run([['relaunch', root]])
+    expect(wrapper.find('.velmo-titlebar__back').exists()).toBe(arrow)
+  })
+
+  it('a back press at the root asks the root\'s hook and keeps the screen', async () => {
+    let asked = 0
+    const rootScreen = defineComponent({
+      setup() {
+        onBackPress(() => {
+          asked++
+          reLaunch('/b')
+        })
+        return () => h('div', 'root')
+      },
+    })
+    registry.pages.push({ path: 'r', name: 'r', style: { title: 'r' }, load: async () => ({ default: rootScreen }) })
+    try {
+      await run([['relaunch', '/r']])
+      await wrapper.find('.velmo-titlebar__back').trigger('click')
+      await navigationIdle()
+      await navigationIdle()
+      expect(asked).toBe(1)
+      expect(getCurrentPages().map(p => p.path)).toEqual(['b'])
+    }
+    finally {
+      registry.pages.pop()
+    }
+  })
+
+  it('gives a root that handles the back press a history entry, so the back key reaches its hook', async () => {
+    const win = fakeWindow()
+    attachHistory(win as unknown as Window)
+    await run([['relaunch', '/plain']])
+    expect(win.pushed).toBe(0)
+    await run([['relaunch', '/a']])
+    expect(win.pushed).toBe(1)
+    events = []
+    keep = true
+    win.pop()
+    await navigationIdle()
+    expect(getCurrentPages().map(p => p.path)).toEqual(['a'])
+    // Asked, kept, and guarded again for the next press.
+    expect(win.pushed).toBe(2)
   })
 
   it('a screen above writes into the one below through its exposed fields', async () => {

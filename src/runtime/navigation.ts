@@ -101,6 +101,7 @@ async function create(def: PageDef, query: Query, isTab: boolean): Promise<PageE
     style: def.style,
     title: ref(def.style.title ?? registry?.defaultStyle.title ?? ''),
     hooks: new Map(),
+    handlesBack: ref(false),
   }
   return { ctx, def, component: markRaw(mod.default), isTab, exposed: null, mounted, resolveMounted }
 }
@@ -180,6 +181,7 @@ export function redirectTo(url: string): void {
     if (stack.length) close(stack.pop()!)
     stack.push(entry)
     await open(entry)
+    guardRoot()
   })
 }
 
@@ -198,6 +200,7 @@ export function reLaunch(url: string): void {
     stack.push(entry)
     await open(entry)
     await settled
+    guardRoot()
   })
 }
 
@@ -275,10 +278,27 @@ export function pressBack(): void {
   })
 }
 
+/** The arrow shows above the root, and on a root screen that handles the back press itself. */
+export function canPressBack(entry: PageEntry): boolean {
+  return stack.length > 1 || entry.ctx.handlesBack.value
+}
+
+// A root screen is asked too when it has a hook (one no control opens would trap its user
+// otherwise); with nothing below it the screen always stays.
 function systemBackKept(): boolean {
   const top = topPage()
-  if (!top || stack.length <= 1) return true
+  if (!top) return true
+  if (stack.length <= 1) {
+    if (top.ctx.handlesBack.value) callHook(top.ctx, 'backPress', { from: 'backbutton' })
+    return true
+  }
   return callHook(top.ctx, 'backPress', { from: 'backbutton' }).some(r => r === true)
+}
+
+// Such a root needs a history entry of its own, or the phone's back key would leave the app.
+function guardRoot(): void {
+  const top = topPage()
+  if (history && history.depth === 0 && stack.length === 1 && top?.ctx.handlesBack.value) historyPush()
 }
 
 // Browser history: each push adds an entry so the browser's back acts as the phone's back key.
@@ -298,6 +318,7 @@ export function attachHistory(win: Window): void {
     enqueue(async () => {
       if (systemBackKept()) {
         if (stack.length > 1) historyPush()
+        else guardRoot()
         return
       }
       backNow(1, true)
