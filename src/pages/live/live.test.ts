@@ -93,6 +93,17 @@ describe('Site Cameras', () => {
     expect(t.stack()).toEqual([PATH, 'pages/live/videoPlay'])
   })
 
+  it('changes nothing when the country list never comes', async () => {
+    const t = await mountApp({ path: PATH, fakeTimers: true })
+    await t.tapText('武汉', '.live__city')
+    t.standIn.override('/products/toplist', undefined, { never: true })
+    await t.tapText('国内', '.live__country')
+    await t.flush(60000)
+    expect(t.toastText()).toBe('')
+    expect(pictureShown(t)).toBe(true)
+    expect(currentCity(t)).toBe('武汉')
+  })
+
   it('shows a refused country list with the runtime toast and keeps the tabs', async () => {
     const t = await open()
     t.standIn.override('/products/toplist', undefined, { envelope: { info: 'ERROR', status: 0, msg: '系统繁忙', data: '' } })
