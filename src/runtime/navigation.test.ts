@@ -194,6 +194,29 @@ describe('navigation', () => {
     expect(win.pushed).toBe(2)
   })
 
+  it.each<[string, Step]>([
+    ['a tab screen', ['tab', '/ptab']],
+    ['a relaunched screen', ['relaunch', '/plain']],
+  ])('a root without a hook, %s: no arrow, and the back key adds no history entry and keeps it', async (_, open) => {
+    registry.pages.push({ path: 'ptab', name: 'ptab', style: { title: 'ptab' }, load: async () => ({ default: defineComponent({ setup: () => () => h('div', 'ptab') }) }) })
+    registry.tabBar!.list.push({ path: 'ptab', text: 'P', icon: '', selectedIcon: '' })
+    try {
+      const win = fakeWindow()
+      attachHistory(win as unknown as Window)
+      await run([open])
+      const path = String(open[1]).slice(1)
+      expect(wrapper.find('.velmo-titlebar__back').exists()).toBe(false)
+      win.pop()
+      await navigationIdle()
+      expect(getCurrentPages().map(p => p.path)).toEqual([path])
+      expect(win.pushed).toBe(0)
+    }
+    finally {
+      registry.tabBar!.list.pop()
+      registry.pages.pop()
+    }
+  })
+
   it('a screen above writes into the one below through its exposed fields', async () => {
     await run([['push', '/b']])
     const below = getCurrentPages()[0]
