@@ -1,19 +1,7 @@
 import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
+import { globalTimers, type Timers } from './useTimers'
 
-/** The timer functions a countdown uses; tests may pass their own. */
-export interface Timers {
-  setTimeout: (fn: () => void, ms: number) => unknown
-  clearTimeout: (id: unknown) => void
-  setInterval: (fn: () => void, ms: number) => unknown
-  clearInterval: (id: unknown) => void
-}
-
-const globalTimers: Timers = {
-  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
-  clearTimeout: id => globalThis.clearTimeout(id as ReturnType<typeof setTimeout>),
-  setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
-  clearInterval: id => globalThis.clearInterval(id as ReturnType<typeof setInterval>),
-}
+export type { Timers } from './useTimers'
 
 export interface CountdownOptions {
   /** Length of one step of `remaining`, ms (1000: seconds). */
