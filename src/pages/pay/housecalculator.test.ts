@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { navigateBack, navigateTo } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
 import { mountApp, type Harness } from '../../../test/harness'
 
@@ -86,6 +88,24 @@ describe('mortgage calculator: a new opening', () => {
     expect(c.t.bridge.callsOf('keyboardBar').map(x => x.method)).toEqual(['hide'])
     c.field('贷款总额:').dispatchEvent(new FocusEvent('blur'))
     expect(c.t.bridge.callsOf('keyboardBar').map(x => x.method)).toEqual(['hide', 'restore'])
+  })
+})
+
+describe('mortgage calculator: leaving it', () => {
+  it('leaves no follow-up timer behind and gives the keyboard bar back when it goes with a field focused', async () => {
+    const Base = defineComponent({ setup: () => () => h('p', '首页') })
+    const t = await mountApp({ path: 'test/base', screens: [{ path: 'test/base', component: Base }], fakeTimers: true })
+    const before = vi.getTimerCount()
+    navigateTo(`/${PATH}`)
+    await t.flush()
+    const c = calculator(t)
+    c.field('房款总价:').dispatchEvent(new FocusEvent('focus'))
+    await c.typeIn('房款总价:', '200')
+    expect(vi.getTimerCount()).toBeGreaterThan(before)
+    navigateBack()
+    await t.flush()
+    expect(vi.getTimerCount()).toBe(before)
+    expect(t.bridge.callsOf('keyboardBar').map(x => x.method)).toEqual(['hide', 'restore'])
   })
 })
 
