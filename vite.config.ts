@@ -14,6 +14,9 @@ export default defineConfig({
       '/api': `http://127.0.0.1:${process.env.PORT ?? 8787}`,
       '/media': `http://127.0.0.1:${process.env.PORT ?? 8787}`,
       '/h5': `http://127.0.0.1:${process.env.PORT ?? 8787}`,
+      // The bank-logo service and the bucket's upload address are the stand-in's too.
+      '/combo.png': `http://127.0.0.1:${process.env.PORT ?? 8787}`,
+      '/bucket/': `http://127.0.0.1:${process.env.PORT ?? 8787}`,
     },
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

@@ -19,6 +19,7 @@ import { setStorageSync } from '@/runtime/storage'
 import type { PageStyle, Registry } from '@/runtime/types'
 import { resetUi } from '@/runtime/ui'
 import { createStandIn, type StandIn } from '../server/app'
+import { testAddress } from './address'
 
 export interface ExtraScreen { path: string, component: Component, style?: PageStyle }
 
@@ -125,7 +126,7 @@ export async function mountApp(o: MountOptions = {}): Promise<Harness> {
   }
 
   if (o.launch) launchApp()
-  reLaunch(`/${(o.path ?? registry.entry).replace(/^\/+/, '')}`)
+  reLaunch(testAddress(`/${(o.path ?? registry.entry).replace(/^\/+/, '')}`))
   await flush()
 
   const screen = () => {

@@ -10,6 +10,7 @@ import { registry } from '@/pages'
 import { setBridge } from '@/runtime/device'
 import { createFakeBridge } from '@/runtime/device/fake'
 import { installRegistry, navigationIdle, reLaunch } from '@/runtime/navigation'
+import { testAddress } from '../../test/address'
 import { pagedListScreen } from '../../test/pagedListScreen'
 
 declare global {
@@ -32,5 +33,5 @@ setBridge(createFakeBridge())
 const app = createApp(App)
 installToolkit(app)
 app.mount('#app')
-reLaunch('/test/list')
+reLaunch(testAddress('/test/list'))
 void navigationIdle()

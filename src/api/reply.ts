@@ -56,6 +56,9 @@ export const nothing = (): null => null
 /** `data` as text; an object or list reads as "". */
 export const toText = (value: unknown): string => asText(value)
 
+/** A count as it came, number or text; anything else reads as "". */
+export const countOf = (value: unknown): string | number => (typeof value === 'number' || typeof value === 'string' ? value : '')
+
 /** A list of records read one by one; a text where the list belongs ("数据为空", "") reads as none. */
 export function listOf<T>(value: unknown, toItem: (item: unknown) => T): T[] {
   return asList(value).map(toItem)

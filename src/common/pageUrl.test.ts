@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { navigateTo, parseUrl } from '@/runtime/navigation'
+import { testAddress } from '../../test/address'
 import { mountApp } from '../../test/harness'
 import { exposedBelow, type Exposing } from './pageBelow'
 import { pageUrl, type QueryValue } from './pageUrl'
@@ -56,7 +57,7 @@ const screens = [
 describe('exposedBelow', () => {
   it('writes into the screen below when it is the one named', async () => {
     const t = await mountApp({ path: 'pages/reception/reception', screens })
-    navigateTo('/pages/forsale/product/calendarsele')
+    navigateTo(testAddress('/pages/forsale/product/calendarsele'))
     await t.flush()
     await t.tapSel('.write')
     expect(exposedBelow<BelowExposed>('pages/reception/reception')?.returnDate).toBe('2024-03-07')
@@ -70,7 +71,7 @@ describe('exposedBelow', () => {
   ])('gives null when %s', async (_, stack) => {
     const [first, ...pushed] = stack
     const t = await mountApp({ path: first, screens })
-    for (const p of pushed) navigateTo(`/${p}`)
+    for (const p of pushed) navigateTo(testAddress(`/${p}`))
     await t.flush()
     expect(t.stack()).toEqual(stack)
     expect(exposedBelow<BelowExposed>('pages/reception/reception')).toBeNull()

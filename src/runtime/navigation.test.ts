@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
+import { testAddress } from '../../test/address'
 import PageHost from './chrome/PageHost.vue'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './hooks'
 import { appToBackground, appToForeground, resetLifecycle } from './lifecycle'
@@ -55,11 +56,11 @@ type Step = [op: 'push' | 'back' | 'redirect' | 'relaunch' | 'tab' | 'press', ar
 
 async function run(steps: Step[]) {
   for (const [op, arg] of steps) {
-    if (op === 'push') navigateTo(String(arg))
+    if (op === 'push') navigateTo(testAddress(String(arg)))
     if (op === 'back') navigateBack(arg as number | undefined)
-    if (op === 'redirect') redirectTo(String(arg))
-    if (op === 'relaunch') reLaunch(String(arg))
-    if (op === 'tab') switchTab(String(arg))
+    if (op === 'redirect') redirectTo(testAddress(String(arg)))
+    if (op === 'relaunch') reLaunch(testAddress(String(arg)))
+    if (op === 'tab') switchTab(testAddress(String(arg)))
     if (op === 'press') pressBack()
     await navigationIdle()
   }
@@ -93,7 +94,7 @@ describe('navigation', () => {
     wrapper?.unmount()
     wrapper = mount(PageHost, { attachTo: document.body })
     keep = false
-    reLaunch('/a')
+    reLaunch(testAddress('/a'))
     await navigationIdle()
     events = []
   })
@@ -159,7 +160,7 @@ describe('navigation', () => {
       setup() {
         onBackPress(() => {
           asked++
-          reLaunch('/b')
+          reLaunch(testAddress('/b'))
         })
         return () => h('div', 'root')
       },

@@ -1,6 +1,6 @@
 import { markRaw, nextTick, reactive, ref, shallowReactive, type Component } from 'vue'
 import { callHook, type PageContext } from './hooks'
-import type { PageDef, Query, Registry } from './types'
+import type { PageAddress, PageDef, Query, Registry } from './types'
 
 export interface PageEntry {
   ctx: PageContext
@@ -136,7 +136,7 @@ function closeStackFrom(index: number): void {
   while (stack.length > index) close(stack.pop()!)
 }
 
-export function navigateTo(url: string): void {
+export function navigateTo(url: PageAddress): void {
   const { path, query } = parseUrl(url)
   const def = findDef(path)
   if (!def || isTabPath(path)) {
@@ -169,7 +169,7 @@ export function navigateBack(delta = 1): void {
   })
 }
 
-export function redirectTo(url: string): void {
+export function redirectTo(url: PageAddress): void {
   const { path, query } = parseUrl(url)
   const def = findDef(path)
   if (!def || isTabPath(path)) {
@@ -185,7 +185,7 @@ export function redirectTo(url: string): void {
   })
 }
 
-export function reLaunch(url: string): void {
+export function reLaunch(url: PageAddress): void {
   const { path, query } = parseUrl(url)
   const def = findDef(path)
   if (!def) {
@@ -204,7 +204,7 @@ export function reLaunch(url: string): void {
   })
 }
 
-export function switchTab(url: string): void {
+export function switchTab(url: PageAddress): void {
   const { path } = parseUrl(url)
   const def = findDef(path)
   if (!def || !isTabPath(path)) {
@@ -372,6 +372,7 @@ export function resetNavigation(): void {
 /** Start-up: the entry screen, or the screen that the address's hash names (an inbound link). */
 export function startFromLocation(hash: string): void {
   const target = hash.replace(/^#/, '')
-  if (target && findDef(parseUrl(target).path)) reLaunch(target.startsWith('/') ? target : `/${target}`)
-  else reLaunch(`/${getRegistry().entry}`)
+  // Both come from the registry: the hash only counts when it names one of its screens.
+  if (target && findDef(parseUrl(target).path)) reLaunch((target.startsWith('/') ? target : `/${target}`) as PageAddress)
+  else reLaunch(`/${getRegistry().entry}` as PageAddress)
 }

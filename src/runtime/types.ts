@@ -55,3 +55,11 @@ export interface Registry {
 }
 
 export type Query = Record<string, string>
+
+declare const pageAddressBrand: unique symbol
+
+/**
+ * A screen's address ("/pages/a/b?x=1") as the app's address builder makes it. Navigation takes only
+ * this, so a hand-typed or misspelt path fails the type-check instead of a tap.
+ */
+export type PageAddress = string & { readonly [pageAddressBrand]: true }

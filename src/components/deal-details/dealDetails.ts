@@ -1,5 +1,5 @@
 // The two deal screens' configurations and the reading of the row they are opened with.
-import type { DealView, LinkField } from '@/api/member'
+import type { DealView, LinkField } from '@/api/memberDeals'
 import type { DealRow } from '@/common/wire'
 
 export interface DealDetailsKind {

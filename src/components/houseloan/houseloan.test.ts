@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import type { ChoiceItem } from '@/common/choice'
 import { chrome, navigateBack, navigateTo } from '@/runtime/navigation'
+import { testAddress } from '../../../test/address'
 import { mountApp } from '../../../test/harness'
 import Houseloan from './houseloan.vue'
 
@@ -275,7 +276,7 @@ describe('value sheet: opening and closing', () => {
 
   it('clears its timers and gives the tab bar back when its screen goes', async () => {
     const { t } = await setup('test/base')
-    navigateTo('/test/tabsheet')
+    navigateTo(testAddress('/test/tabsheet'))
     await t.flush()
     const before = vi.getTimerCount()
     await t.tapSel('.open')

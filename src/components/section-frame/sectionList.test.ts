@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { toDealRows } from '@/api/member'
+import { toDealRows } from '@/api/memberDeals'
 import { call, type SuccessTest } from '@/api/reply'
 import { yearMonthDay } from '@/common/helpers'
 import type { DealRow } from '@/common/wire'

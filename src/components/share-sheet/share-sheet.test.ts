@@ -7,6 +7,7 @@ import { createBrowserMessenger, createFakeMessenger, CANCELLED, FAKE_FAILURE, t
 import { onHide, onShow } from '@/runtime/hooks'
 import { chrome, navigateBack, navigateTo } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
+import { testAddress } from '../../../test/address'
 import { mountApp, type Harness } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
 import ShareSheet from './share-sheet.vue'
@@ -148,7 +149,7 @@ describe('share sheet: opening and closing', () => {
 
   it('removes the inputs when its host screen goes away while it is open', async () => {
     const { t, keys } = await setup({ path: 'test/base', storage: {} })
-    navigateTo('/test/host?from=base')
+    navigateTo(testAddress('/test/host?from=base'))
     await t.flush()
     setShareInputs({ lineid: '201', kind: 'yyh', subscribeId: 'S900' })
     await t.tapSel('.open')
@@ -164,7 +165,7 @@ describe('share sheet: opening and closing', () => {
     ['just closed', [0, 500]],
   ])('leaves no timer running when its host goes %s', async (_, at) => {
     const { t } = await setup({ path: 'test/base', storage: {} })
-    navigateTo('/test/host?from=base')
+    navigateTo(testAddress('/test/host?from=base'))
     await t.flush()
     let now = 0
     for (const ms of at) {

@@ -1,25 +1,27 @@
 // The workbench sections' badge request, shared by the strip and its eight host screens.
 import { ref, type Ref } from 'vue'
 import { sectionPoint, type SectionBadges } from '@/api/customers'
+import { pageUrl } from '@/common/pageUrl'
 import { $api } from '@/common/request'
+import type { PageAddress } from '@/runtime/types'
 
 export interface StripEntry {
   text: string
-  url: string
+  url: PageAddress
   badge?: string | number
 }
 
 /** A fresh copy of the eight sections; each host keeps its own. */
 export function standardTabList(): StripEntry[] {
   return [
-    { text: '日清', url: '/pages/workbench/nissin', badge: '' },
-    { text: '日结', url: '/pages/workbench/dayend', badge: '' },
-    { text: '团队', url: '/pages/workbench/teammanagement' },
-    { text: '客户', url: '/pages/myclient/myclient' },
-    { text: '接待', url: '/pages/reception/reception' },
-    { text: '签约', url: '/pages/workbench/signed' },
-    { text: '回款', url: '/pages/workbench/moneyBack' },
-    { text: '验房', url: '/pages/workbench/inspection' },
+    { text: '日清', url: pageUrl('pages/workbench/nissin'), badge: '' },
+    { text: '日结', url: pageUrl('pages/workbench/dayend'), badge: '' },
+    { text: '团队', url: pageUrl('pages/workbench/teammanagement') },
+    { text: '客户', url: pageUrl('pages/myclient/myclient') },
+    { text: '接待', url: pageUrl('pages/reception/reception') },
+    { text: '签约', url: pageUrl('pages/workbench/signed') },
+    { text: '回款', url: pageUrl('pages/workbench/moneyBack') },
+    { text: '验房', url: pageUrl('pages/workbench/inspection') },
   ]
 }
 

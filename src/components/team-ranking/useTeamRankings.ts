@@ -2,13 +2,13 @@
 // the two requests, the no-rows rule, the period switch and the guard against late replies. Each
 // screen draws its own rows.
 import { ref } from 'vue'
-import { todayMoneyBackRanking, todayOrderRanking, type RankingPeriod, type TeamRankingRow } from '@/api/member'
+import { todayMoneyBackRanking, todayOrderRanking, type RankingPeriod, type TeamRankingRow } from '@/api/memberTeam'
 import { pageUrl } from '@/common/pageUrl'
 import { $api } from '@/common/request'
 import { useLatest } from '@/common/useLatest'
 import { navigateTo } from '@/runtime/navigation'
 
-export type { RankingPeriod } from '@/api/member'
+export type { RankingPeriod } from '@/api/memberTeam'
 
 /** 1 the signing ranking, 2 the money-back ranking. */
 export type RankingSection = 1 | 2

@@ -3,6 +3,7 @@ import { h } from 'vue'
 import { StorageKeys } from '@/common/storageKeys'
 import { navigateBack, navigateTo } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
+import { testAddress } from '../../../test/address'
 import { mountApp, screenOf, type Harness } from '../../../test/harness'
 
 const PATH = 'pages/index/search'
@@ -129,7 +130,7 @@ describe('the country index', () => {
     expect(countries()).toBe(4)
     for (const envelope of [{ info: 'OK', status: 1, msg: '', data: '数据为空' }, { info: 'ERROR', status: 0, msg: '系统繁忙' }]) {
       t.standIn.override('/products/country', undefined, { envelope })
-      navigateTo('/pages/forsale/product/details?lineId=201')
+      navigateTo(testAddress('/pages/forsale/product/details?lineId=201'))
       await t.flush()
       navigateBack()
       await t.flush()

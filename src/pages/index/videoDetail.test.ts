@@ -4,6 +4,7 @@ import { StorageKeys } from '@/common/storageKeys'
 import { navigateTo } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
 import { createStandIn } from '../../../server/app'
+import { testAddress } from '../../../test/address'
 import { mountApp, screenOf, type Harness } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
 import { resetAdvance } from './videoDetail'
@@ -28,7 +29,7 @@ async function open(query: string, o: { standIn?: ReturnType<typeof createStandI
     fakeTimers: true,
     screens: [{ path: HOST, component: screenOf(() => h('div')) }],
   })
-  navigateTo(`/${PATH}?${query}`)
+  navigateTo(testAddress(`/${PATH}?${query}`))
   await t.flush()
   return t
 }
@@ -103,7 +104,7 @@ describe('playing', () => {
     t.find('.video-detail__player video')!.dispatchEvent(new Event('pause'))
     await t.flush()
     await t.tapText('视频2 ●')
-    navigateTo(`/${PATH}?lineId=9`)
+    navigateTo(testAddress(`/${PATH}?lineId=9`))
     await t.flush()
     await t.tapSel('.video-detail__play')
     await ended(t)

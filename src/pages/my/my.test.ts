@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, switchTab } from '@/runtime/navigation'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
+import { testAddress } from '../../../test/address'
 import { mountApp, type Harness } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
 
@@ -28,9 +29,9 @@ async function openCutter(t: Harness): Promise<void> {
 }
 
 async function showAgain(t: Harness): Promise<void> {
-  switchTab('/pages/index/index')
+  switchTab(testAddress('/pages/index/index'))
   await t.flush()
-  switchTab('/pages/my/my')
+  switchTab(testAddress('/pages/my/my'))
   await t.flush()
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import { getCurrentPages, navigateTo } from '@/runtime/navigation'
 import { createStandIn } from '../../../server/app'
+import { testAddress } from '../../../test/address'
 import { mountApp, type Harness } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
 
@@ -77,7 +78,7 @@ describe('the Customer Form in edit mode', () => {
   it('starts from the stored row, locks the phone and sends customer_id without mobile, then goes back after 1000 ms', async () => {
     const t = await mountApp({ path: 'pages/myclient/myclient', session: SAMPLE_SESSION, fakeTimers: true, storage: { [StorageKeys.listclientName]: WU } })
     await t.tapText('丢单(5)')
-    navigateTo('/pages/myclient/addclient?type=edit')
+    navigateTo(testAddress('/pages/myclient/addclient?type=edit'))
     await t.flush()
     expect(getCurrentPages().at(-1)?.path).toBe('pages/myclient/addclient')
     expect([...document.querySelectorAll('.velmo-titlebar__title')].map(h => h.textContent)).toContain('编辑客户')

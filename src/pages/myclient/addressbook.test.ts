@@ -3,6 +3,7 @@ import { StorageKeys } from '@/common/storageKeys'
 import { callHook } from '@/runtime/hooks'
 import { navigateTo, topPage } from '@/runtime/navigation'
 import { createStandIn } from '../../../server/app'
+import { testAddress } from '../../../test/address'
 import { mountApp, type Harness } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
 
@@ -21,7 +22,7 @@ const GROUPS = [
 // Pushed from the Customer List, so "back" has somewhere to go.
 async function open(o: Parameters<typeof mountApp>[0] = {}): Promise<Harness> {
   const t = await mountApp({ path: 'pages/myclient/myclient', session: SAMPLE_SESSION, fakeTimers: true, storage: { [StorageKeys.contactItems]: GROUPS }, ...o })
-  navigateTo('/pages/myclient/addressbook')
+  navigateTo(testAddress('/pages/myclient/addressbook'))
   await t.flush()
   return t
 }

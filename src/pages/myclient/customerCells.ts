@@ -5,6 +5,7 @@ import type { CustomerFilter, CustomerRow } from '@/api/customers'
 import { asRecord, asText } from '@/common/envelope'
 import { pageUrl } from '@/common/pageUrl'
 import { getBridge } from '@/runtime/device'
+import type { PageAddress } from '@/runtime/types'
 
 export const ROW_STATUS_TEXT: Readonly<Record<number, string>> = { 0: '预约看房', 1: '认购', 2: '已看未签', 3: '已签约', 4: '丢单' }
 
@@ -63,7 +64,7 @@ export function menuTop(rowTop: number, o: { boxHeight: number, frameHeight: num
 }
 
 /** The screen of a menu entry, with the ids of the stored row written as text. */
-export function menuUrl(index: number, stored: unknown): string {
+export function menuUrl(index: number, stored: unknown): PageAddress {
   const row = asRecord(stored)
   switch (index) {
     case 0: return pageUrl('pages/myclient/customerdetail', { customer_id: asText(row.id), subscribeid: asText(row.subscribe_id) })
@@ -76,7 +77,7 @@ export function menuUrl(index: number, stored: unknown): string {
 export const ADD_ENTRIES = ['手工录入', '从通讯录录入', '二维码', '微信分享'] as const
 
 /** The screens of the add sheet's first three entries (the fourth shares). */
-export function addUrl(entry: 1 | 2 | 3): string {
+export function addUrl(entry: 1 | 2 | 3): PageAddress {
   if (entry === 1) return pageUrl('pages/myclient/addclient', { type: 1 })
   if (entry === 2) return pageUrl('pages/myclient/addressbook')
   return pageUrl('pages/myclient/qrcode')

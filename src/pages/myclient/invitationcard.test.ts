@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { invitationCardLink } from '@/common/share'
 import { createFakeMessenger } from '@/runtime/device/messenger'
+import { testAddress } from '../../../test/address'
 import { mountApp, type Harness } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
 
@@ -15,7 +16,7 @@ async function open(subscribeid: string, o: { before?: (t: Harness['standIn']) =
   const t = await mountApp({ path: 'pages/myclient/myclient', session: SAMPLE_SESSION, fakeTimers: true, now: new Date('2024-01-28T10:00:00+08:00'), facilities: { messenger } })
   o.before?.(t.standIn)
   const { navigateTo } = await import('@/runtime/navigation')
-  navigateTo(`/pages/myclient/invitationcard?subscribeid=${subscribeid}`)
+  navigateTo(testAddress(`/pages/myclient/invitationcard?subscribeid=${subscribeid}`))
   await t.flush()
   return { t, messenger }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { invitationLetterLink } from '@/common/share'
 import { StorageKeys } from '@/common/storageKeys'
 import { getStorageSync } from '@/runtime/storage'
+import { testAddress } from '../../../test/address'
 import { mountApp, type Harness } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
 
@@ -18,7 +19,7 @@ async function open(o: { row?: object, before?: (t: Harness['standIn']) => void 
   o.before?.(t.standIn)
   localStorage.setItem(StorageKeys.listclientName, JSON.stringify(o.row ?? HUANG))
   const { navigateTo } = await import('@/runtime/navigation')
-  navigateTo(`/${SCREEN}`)
+  navigateTo(testAddress(`/${SCREEN}`))
   await t.flush()
   return t
 }

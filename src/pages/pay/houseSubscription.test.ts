@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime/navigation'
 import { createStandIn } from '../../../server/app'
+import { testAddress } from '../../../test/address'
 import { mountApp, type Harness } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
 import { clockText, tick } from './subscriptionClock'
@@ -25,7 +26,7 @@ const clock = (t: Harness) => t.find('.subscription__time')?.textContent
 
 async function offer(room: string, o: { session?: boolean, standIn?: ReturnType<typeof createStandIn> } = {}) {
   const t = await mountApp({ path: 'pages/forsale/product/details?lineId=201', session: o.session === false ? null : SAMPLE_SESSION, fakeTimers: true, standIn: o.standIn })
-  navigateTo(`/pages/pay/houseSubscription?BldGUID=${room}`)
+  navigateTo(testAddress(`/pages/pay/houseSubscription?BldGUID=${room}`))
   await t.flush()
   return t
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime/navigation'
+import { testAddress } from '../../../test/address'
 import { mountApp } from '../../../test/harness'
 
 // Every screen on the stack keeps its bar; the top one is last.
@@ -9,7 +10,7 @@ const NOTE = '注意:说明文字说明文字说明文字说明文字说明文�
 // Opened above another screen, so a tap that navigated would show in the stack.
 async function open(path: string) {
   const t = await mountApp({ path: 'pages/public/protocol?id=4' })
-  navigateTo(`/${path}`)
+  navigateTo(testAddress(`/${path}`))
   await t.flush()
   return t
 }

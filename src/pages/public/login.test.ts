@@ -4,6 +4,7 @@ import { codeFilterTable } from '@/common/config'
 import { drag, FAR_ENOUGH, knobAt, useTestWidths } from '@/components/slide-verify/testkit'
 import { getCurrentPages, navigateTo } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
+import { testAddress } from '../../../test/address'
 import { mountApp, type Harness } from '../../../test/harness'
 import { SAMPLE_ACCOUNT, SAMPLE_SESSION } from '../../../test/sample'
 
@@ -166,7 +167,7 @@ describe('the SMS button on Sign-in', () => {
 
   it('leaves no timer running once Sign-in is left during the countdown', async () => {
     const t = await mountApp({ path: 'pages/my/settings/aboutMe', fakeTimers: true })
-    navigateTo(`/${LOGIN}`)
+    navigateTo(testAddress(`/${LOGIN}`))
     await t.flush()
     await verified(t)
     await t.tapText('获取验证码')
@@ -300,7 +301,7 @@ describe('leaving Sign-in', () => {
 
   async function pushedFrom(query: string): Promise<Harness> {
     const t = await mountApp({ path: CALLER })
-    navigateTo(`/${LOGIN}${query}`)
+    navigateTo(testAddress(`/${LOGIN}${query}`))
     await t.flush()
     expect(t.stack()).toEqual([CALLER, LOGIN])
     return t

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime/navigation'
 import { createStandIn, type Override } from '../../../server/app'
+import { testAddress } from '../../../test/address'
 import { mountApp } from '../../../test/harness'
 
 const title = () => document.querySelector('.velmo-titlebar h1')?.textContent
@@ -41,7 +42,7 @@ describe('the Agreement', () => {
     expect(t.text()).toContain('Velmo客服用户协议及隐私说明')
     navigateBack()
     await t.flush()
-    navigateTo('/pages/public/protocol?id=4')
+    navigateTo(testAddress('/pages/public/protocol?id=4'))
     await t.flush()
     // The reply sent ahead was taken once; a later opening asks anew.
     expect(t.requests('/information/agreement')).toHaveLength(2)
@@ -50,7 +51,7 @@ describe('the Agreement', () => {
   it('asks again each time it is opened', async () => {
     const t = await mountApp({ path: 'pages/public/login' })
     for (let i = 0; i < 2; i++) {
-      navigateTo('/pages/public/protocol?id=4')
+      navigateTo(testAddress('/pages/public/protocol?id=4'))
       await t.flush()
       navigateBack()
       await t.flush()

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { drag, FAR_ENOUGH, useTestWidths } from '@/components/slide-verify/testkit'
 import { navigateTo } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
+import { testAddress } from '../../../test/address'
 import { mountApp, type Harness } from '../../../test/harness'
 
 useTestWidths()
@@ -183,8 +184,8 @@ describe('the region picker', () => {
 describe('registering', () => {
   it('asks for a "reg" code for the form\'s phone, then signs in and relaunches on Home', async () => {
     const t = await mountApp({ path: 'pages/my/settings/aboutMe', storage: { account: '13800138000', indexGuide: 'no' } })
-    navigateTo('/pages/public/login')
-    navigateTo('/pages/public/register')
+    navigateTo(testAddress('/pages/public/login'))
+    navigateTo(testAddress('/pages/public/register'))
     await t.flush()
     expect(t.stack()).toHaveLength(3)
 

@@ -25,7 +25,8 @@ describe('the Money Back List', () => {
   it('asks the awaiting list and then the badges on opening, nothing on load', async () => {
     const t = await open()
     expect(t.standIn.log.map(r => r.op)).toEqual(['payeeed', 'sectionPoint'])
-    expect(Object.entries(t.requests(PAYEE, 'payeeed')[0].body)).toEqual([['action', 'payeeed'], ['token', SAMPLE_SESSION.token], ['user_id', SAMPLE_SESSION.id]])
+    // Named form fields: the server reads them by name, so their order is not checked.
+    expect(t.requests(PAYEE, 'payeeed')[0].body).toEqual({ action: 'payeeed', token: SAMPLE_SESSION.token, user_id: SAMPLE_SESSION.id })
   })
 
   it('labels an awaiting row with the receptionist as the one in charge and the outstanding sum in red', async () => {

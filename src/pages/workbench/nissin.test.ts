@@ -7,6 +7,7 @@ import { onShow } from '@/runtime/hooks'
 import { chrome, getCurrentPages, navigateBack, navigateTo } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
 import { createStandIn, type Override, type StandIn } from '../../../server/app'
+import { testAddress } from '../../../test/address'
 import { mountApp, screenOf, type ExtraScreen, type Harness } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
 import { countHighlighted, statusLabel } from './nissin'
@@ -147,7 +148,7 @@ describe('a later list that fails', () => {
   ])('%s and keeps the rows of the last reply', async (_, override, toast) => {
     const { t } = await open()
     t.standIn.override(DAILY, 'lists', override)
-    navigateTo('/pages/my/settings/aboutMe')
+    navigateTo(testAddress('/pages/my/settings/aboutMe'))
     await t.flush()
     navigateBack()
     await t.flush()

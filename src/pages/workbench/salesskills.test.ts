@@ -3,6 +3,7 @@ import { h5baseUrl, qiniuImg } from '@/common/media'
 import type { FakeMessenger } from '@/runtime/device/messenger'
 import { chrome, navigateTo } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
+import { testAddress } from '../../../test/address'
 import { mountApp, type Harness, type MountOptions } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
 
@@ -91,7 +92,7 @@ describe('Sales Skill Share', () => {
   it.each<[string, boolean]>([['as the only screen', false], ['above another screen', true]])('the back press %s ends in a fresh Daily Checklist', async (_, above) => {
     const { t } = await open({ path: above ? 'pages/workbench/performance' : PATH, storage: { ischeckbox: 'true,1' } })
     if (above) {
-      navigateTo(`/${PATH}`)
+      navigateTo(testAddress(`/${PATH}`))
       await t.flush()
     }
     chrome.tabBarHidden = true

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { chrome, getCurrentPages, navigateBack, navigateTo } from '@/runtime/navigation'
 import { createStandIn } from '../../../server/app'
+import { testAddress } from '../../../test/address'
 import { mountApp } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
 
@@ -53,7 +54,7 @@ describe('every show', () => {
   it('asks for the badges again and keeps them when the reply cannot be read', async () => {
     const t = await mountApp({ path: 'pages/workbench/signed', session: SAMPLE_SESSION })
     t.standIn.override(...SECTION_POINT, { httpStatus: 502, rawBody: '' })
-    navigateTo('/pages/my/settings/aboutMe')
+    navigateTo(testAddress('/pages/my/settings/aboutMe'))
     await t.flush()
     navigateBack()
     await t.flush()

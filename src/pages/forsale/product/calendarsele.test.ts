@@ -3,6 +3,7 @@ import type { DetailsExposed, ReceptionExposed } from '@/common/pageBelow'
 import { StorageKeys } from '@/common/storageKeys'
 import { getCurrentPages, hideTop, navigateBack, navigateTo, showTop } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
+import { testAddress } from '../../../../test/address'
 import { mountApp, type Harness } from '../../../../test/harness'
 import { SAMPLE_SESSION } from '../../../../test/sample'
 
@@ -12,7 +13,7 @@ const EDIT = ['/share/subscribe', 'edit_invite'] as const
 
 async function pickerOver(below: string, query = '', storage: Record<string, unknown> = {}) {
   const t = await mountApp({ path: below, session: SAMPLE_SESSION, fakeTimers: true, now: NOW, storage })
-  navigateTo(`/${PICKER}${query}`)
+  navigateTo(testAddress(`/${PICKER}${query}`))
   await t.flush()
   return t
 }

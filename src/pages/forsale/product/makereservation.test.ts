@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import { navigateBack, navigateTo } from '@/runtime/navigation'
 import { createStandIn } from '../../../../server/app'
+import { testAddress } from '../../../../test/address'
 import { mountApp, type Harness } from '../../../../test/harness'
 import { SAMPLE_SESSION } from '../../../../test/sample'
 
@@ -19,7 +20,7 @@ async function open(query: string, o: { storage?: Record<string, unknown>, stand
     standIn: o.standIn,
   })
   for (const [k, v] of Object.entries({ [StorageKeys.queryTime]: TIME, ...o.storage })) localStorage.setItem(k, JSON.stringify(v))
-  navigateTo(`/${BOOKING}?${query}`)
+  navigateTo(testAddress(`/${BOOKING}?${query}`))
   await t.flush()
   return t
 }
@@ -129,7 +130,7 @@ describe('Visit Booking', () => {
       { userid: '1003', name: '王芳', mobile: '13800138003', portrait: '' },
       { userid: '1002', name: '李娜', mobile: '13912345678', portrait: '' },
     ] } })
-    navigateTo('/pages/forsale/product/calendarsele')
+    navigateTo(testAddress('/pages/forsale/product/calendarsele'))
     await t.flush()
     navigateBack()
     await t.flush()

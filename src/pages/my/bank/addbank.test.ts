@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime/navigation'
+import { testAddress } from '../../../../test/address'
 import { mountApp, type Harness } from '../../../../test/harness'
 import { SAMPLE_SESSION } from '../../../../test/sample'
 import { firstProblem } from './cardChecks'
@@ -9,7 +10,7 @@ const UNKNOWN = '9999888877776666'
 
 async function open(fakeTimers = false): Promise<Harness> {
   const t = await mountApp({ path: 'pages/my/bank/banklist', session: SAMPLE_SESSION, fakeTimers })
-  navigateTo('/pages/my/bank/addbank')
+  navigateTo(testAddress('/pages/my/bank/addbank'))
   await t.flush()
   return t
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime/navigation'
+import { testAddress } from '../../../../test/address'
 import { mountApp, type Harness } from '../../../../test/harness'
 import { SAMPLE_SESSION } from '../../../../test/sample'
 
@@ -8,7 +9,7 @@ const PATH = 'pages/my/personalinfo/basicinfo'
 
 async function open(session = SAMPLE_SESSION): Promise<Harness> {
   const t = await mountApp({ path: 'pages/my/settings/aboutMe', session, fakeTimers: true })
-  navigateTo(`/${PATH}`)
+  navigateTo(testAddress(`/${PATH}`))
   await t.flush()
   return t
 }
@@ -84,7 +85,7 @@ describe('Basic Profile', () => {
   it('does nothing on the header button after a failed load', async () => {
     const t = await mountApp({ path: 'pages/my/settings/aboutMe', session: SAMPLE_SESSION, fakeTimers: true })
     t.standIn.override('/information/index', undefined, { envelope: { info: 'ERROR', status: 0, msg: '系统繁忙', data: '' } })
-    navigateTo(`/${PATH}`)
+    navigateTo(testAddress(`/${PATH}`))
     await t.flush()
     expect(t.toastText()).toBe('系统繁忙')
     await t.tapSel(button(t))

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
+import { testAddress } from '../../../../test/address'
 import { mountApp } from '../../../../test/harness'
 import { SAMPLE_SESSION } from '../../../../test/sample'
 
@@ -62,7 +63,7 @@ describe('Security Settings', () => {
 
   it('still ends on Home when the user goes back within the 500 ms', async () => {
     const t = await mountApp({ path: 'pages/my/my', session: SAMPLE_SESSION, fakeTimers: true })
-    navigateTo('/pages/my/settings/settingslist')
+    navigateTo(testAddress('/pages/my/settings/settingslist'))
     await t.flush()
     await t.tapText('退出登录')
     await t.confirmDialog()

@@ -1,11 +1,12 @@
 // Opens an account screen the way the user reaches it: over Security Settings.
 import { navigateTo } from '@/runtime/navigation'
+import { testAddress } from '../../../../test/address'
 import { mountApp, type Harness, type MountOptions } from '../../../../test/harness'
 import { SAMPLE_SESSION } from '../../../../test/sample'
 
 export async function openOverSettings(path: string, o: MountOptions = {}): Promise<Harness> {
   const t = await mountApp({ path: 'pages/my/settings/settingslist', session: SAMPLE_SESSION, ...o })
-  navigateTo(`/${path}`)
+  navigateTo(testAddress(`/${path}`))
   await t.flush()
   return t
 }

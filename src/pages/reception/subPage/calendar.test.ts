@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime/navigation'
+import { testAddress } from '../../../../test/address'
 import { mountApp, type Harness } from '../../../../test/harness'
 import { SAMPLE_SESSION } from '../../../../test/sample'
 
@@ -11,7 +12,7 @@ const OK = (data: unknown) => ({ envelope: { info: 'OK', status: 1, msg: '', dat
 async function calendar(now: Date, reply?: unknown): Promise<Harness> {
   const t = await mountApp({ path: DESK, session: SAMPLE_SESSION, fakeTimers: true, now })
   if (reply) t.standIn.override('/member/subscribe', 'reservationRecord', reply as never)
-  navigateTo(`/${CALENDAR}`)
+  navigateTo(testAddress(`/${CALENDAR}`))
   await t.flush()
   return t
 }
@@ -78,7 +79,7 @@ describe('the Reception Calendar', () => {
 
   it('asks nothing more when shown again, and its arrow goes back to the desk', async () => {
     const t = await calendar(new Date('2024-03-15T09:00:00+08:00'))
-    navigateTo('/pages/my/settings/aboutMe')
+    navigateTo(testAddress('/pages/my/settings/aboutMe'))
     await t.flush()
     navigateBack()
     await t.flush()

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { pageUrl } from '@/common/pageUrl'
 import { navigateBack, navigateTo } from '@/runtime/navigation'
 import { roomId } from '../../../../server/data/reception'
+import { testAddress } from '../../../../test/address'
 import { mountApp, type Harness } from '../../../../test/harness'
 import { SAMPLE_SESSION } from '../../../../test/sample'
 
@@ -200,7 +201,7 @@ describe('the Visit Report', () => {
     expect(t.toastText()).toBe('提交成功!')
     navigateBack()
     await t.flush()
-    navigateTo('/pages/reception/subPage/team')
+    navigateTo(testAddress('/pages/reception/subPage/team'))
     await t.flush(1000)
     expect(t.stack()).toEqual([DESK, 'pages/reception/subPage/team'])
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, pressBack } from '@/runtime/navigation'
+import { testAddress } from '../../../../test/address'
 import { mountApp, type Harness } from '../../../../test/harness'
 import { SAMPLE_SESSION } from '../../../../test/sample'
 
@@ -11,7 +12,7 @@ const OK = (data: unknown, msg = '') => ({ envelope: { info: 'OK', status: 1, ms
 /** The team screen pushed from the desk, as the user reaches it. */
 async function team(): Promise<Harness> {
   const t = await mountApp({ path: DESK, session: SAMPLE_SESSION, fakeTimers: true, now: NOW })
-  navigateTo(`/${TEAM}`)
+  navigateTo(testAddress(`/${TEAM}`))
   await t.flush()
   return t
 }
@@ -40,7 +41,7 @@ describe('the Reception Team', () => {
   it('shows the no-data picture for a team of ""', async () => {
     const t = await mountApp({ path: DESK, session: SAMPLE_SESSION, fakeTimers: true, now: NOW })
     t.standIn.override('/member/subscribe', 'GetMyTeam', OK(''))
-    navigateTo(`/${TEAM}`)
+    navigateTo(testAddress(`/${TEAM}`))
     await t.flush()
     expect(names(t)).toEqual([])
     expect(t.find('.team__nodata')).not.toBeNull()

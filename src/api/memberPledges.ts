@@ -1,0 +1,22 @@
+// The agent's pledges, paged.
+import { asList, asRecord } from '@/common/envelope'
+import { $apiRequest } from '@/common/request'
+import { getUserinfo, type SessionRecord } from '@/common/session'
+import type { PledgeRow } from '@/common/wire'
+import { call, type Reply, sessionFields } from './reply'
+
+export type { PledgeRow } from '@/common/wire'
+
+/** A page of the agent's pledges. Only a list in `data.data` counts; anything else is a page that did not come. */
+export function subscription(pagenum: number, session: SessionRecord | false = getUserinfo()): Promise<Reply<PledgeRow[]>> {
+  const s = sessionFields(session)
+  // The first page carries no `action`; every later one names the next-page form.
+  const fields = pagenum === 1
+    ? { user_id: s.id, token: s.token, pagesize: '100', pagenum: '1' }
+    : { user_id: s.id, token: s.token, action: 'getzhuboallline', pagesize: '100', pagenum: String(pagenum) }
+  return call(
+    $apiRequest.post('/member/subscription', fields),
+    env => Array.isArray(asRecord(env.data).data),
+    v => asList(asRecord(v).data).map(r => ({ ...asRecord(r) })),
+  )
+}
