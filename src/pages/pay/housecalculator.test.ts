@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { pageUrl } from '@/common/pageUrl'
 import { navigateBack, navigateTo } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
 import { mountApp, type Harness } from '../../../test/harness'
 
-const PATH = 'pages/pay/housecalculator'
+const PATH = 'pages/pay/housecalculator' as const
 
 async function setup(storage: Record<string, unknown> = {}) {
   const t = await mountApp({ path: PATH, fakeTimers: true, storage })
@@ -96,7 +97,7 @@ describe('mortgage calculator: leaving it', () => {
     const Base = defineComponent({ setup: () => () => h('p', '首页') })
     const t = await mountApp({ path: 'test/base', screens: [{ path: 'test/base', component: Base }], fakeTimers: true })
     const before = vi.getTimerCount()
-    navigateTo(`/${PATH}`)
+    navigateTo(pageUrl(PATH))
     await t.flush()
     const c = calculator(t)
     c.field('房款总价:').dispatchEvent(new FocusEvent('focus'))
