@@ -155,6 +155,16 @@ describe('countries and cities', () => {
     expect(pictureShown(t)).toBe(false)
   })
 
+  it('changes nothing when the country list never comes', async () => {
+    const t = await open({ fakeTimers: true })
+    await openCountry(t, '海外')
+    t.standIn.override('/products/toplist', undefined, { never: true })
+    await openCountry(t, '国内')
+    await t.flush(60000)
+    expect(t.toastText()).toBe('')
+    expect(pictureShown(t)).toBe(true)
+  })
+
   it('opens Estate Video from a card', async () => {
     const t = await open()
     await t.tapSel('.home__recommended .estate-tile')
