@@ -158,6 +158,7 @@ test.describe('Team Management and the Performance Report', () => {
     const team = page.locator('.velmo-page[data-path="pages/workbench/teammanagement"]')
     const signing = team.locator('.team__ranking[data-section="1"]')
     await expect(signing.locator('.team-ranking__row')).toHaveCount(6)
+    await page.screenshot({ path: 'test-results/screenshots/Team_Management_-_rankings.png' })
     await signing.getByText('本年累计', { exact: true }).click()
     await expect(signing.locator('.team-ranking__row')).toHaveCount(10)
     await expect(signing.locator('.team-ranking__period.is-active')).toHaveText('本年累计')
