@@ -21,7 +21,7 @@ test('a receptionist files an interested visit and reads a subscribed one\'s con
   await desk.locator('.reception__row').first().getByText('看房报告', { exact: true }).click()
 
   const report = page.locator('.velmo-page[data-path="pages/reception/subPage/houseReport"]')
-  await expect(report.locator('.house-report__name')).toHaveText('赵磊')
+  await expect(report.locator('.report-customer__name')).toHaveText('赵磊')
   const section = report.locator('[data-outcome="2"]')
   await pick(page, section.locator('[data-field="area"]'), '90-120㎡')
   await pick(page, section.locator('[data-field="price"]'), '300-500万')

@@ -1,6 +1,6 @@
 // The signing and money-back rankings that Team Management and the Performance Report both show:
-// the two requests, the no-rows rule, the period switch and the guard against late replies. Each
-// screen draws its own rows.
+// the two requests, the no-rows rule, the period switch and the guard against late replies. The
+// screen owns them (it loads them when it opens); `team-ranking.vue` draws one of them.
 import { ref } from 'vue'
 import { todayMoneyBackRanking, todayOrderRanking, type RankingPeriod, type TeamRankingRow } from '@/api/memberTeam'
 import { pageUrl } from '@/common/pageUrl'
@@ -75,3 +75,5 @@ export function useTeamRankings() {
     signclick,
   }
 }
+
+export type TeamRankings = ReturnType<typeof useTeamRankings>

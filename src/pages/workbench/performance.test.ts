@@ -20,7 +20,7 @@ async function open(storage: Record<string, unknown> = {}) {
 }
 
 const section = (t: Harness, n: number) => t.find(`.performance__ranking[data-section="${n}"]`)!
-const rows = (t: Harness, n: number) => [...section(t, n).querySelectorAll('.performance__row')]
+const rows = (t: Harness, n: number) => [...section(t, n).querySelectorAll('.team-ranking__row')]
 const adds = (t: Harness) => t.requests('/customers/daily', 'add').map(r => r.body.task)
 
 describe('the Performance Report', () => {
@@ -28,7 +28,7 @@ describe('the Performance Report', () => {
     const { t } = await open()
     expect(t.find('.performance__date')?.textContent).toBe('2024年03月06日')
     expect(t.requests('/member/index').map(r => [r.body.action, r.body.type])).toEqual([['todayOrderRanking', 'month'], ['todayMoneyBackRanking', 'month']])
-    expect([...t.screen().querySelectorAll('.performance__period.is-active')].map(p => p.textContent)).toEqual(['本月累计', '本月累计'])
+    expect([...t.screen().querySelectorAll('.team-ranking__period.is-active')].map(p => p.textContent)).toEqual(['本月累计', '本月累计'])
     // No strip, no bottom bar, no badges.
     expect(t.find('.tab-bar')).toBeNull()
     expect(t.requests('/customers/index', 'sectionPoint')).toEqual([])
@@ -38,8 +38,8 @@ describe('the Performance Report', () => {
     const { t } = await open()
     expect([...rows(t, 1)[0].querySelectorAll('span')].map(c => c.textContent)).toEqual(['1', '刘洋', '签约356.8万', '套数6套', '锦城一部'])
     expect(rows(t, 1).map(r => r.classList.contains('is-shaded'))).toEqual([true, false, true, false, true, false])
-    expect(section(t, 2).querySelector('.performance__nodata')).not.toBeNull()
-    await t.tapSel([...section(t, 2).querySelectorAll('.performance__period')][1])
+    expect(section(t, 2).querySelector('.team-ranking__nodata')).not.toBeNull()
+    await t.tapSel([...section(t, 2).querySelectorAll('.team-ranking__period')][1])
     expect(rows(t, 2)).toHaveLength(7)
     expect(rows(t, 2)[0].classList.contains('is-shaded')).toBe(true)
   })

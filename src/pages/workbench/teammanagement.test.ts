@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { h5baseUrl } from '@/common/media'
 import type { SessionRecord } from '@/common/session'
 import type { FakeMessenger } from '@/runtime/device/messenger'
-import { getCurrentPages } from '@/runtime/navigation'
+import { chrome, getCurrentPages } from '@/runtime/navigation'
 import { createStandIn, type Override, type StandIn } from '../../../server/app'
 import { mountApp, type Harness } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
@@ -34,12 +34,13 @@ async function open(session: SessionRecord = SAMPLE_SESSION, prepare?: (s: Stand
 }
 
 const section = (t: Harness, n: number) => t.find(`.team__ranking[data-section="${n}"]`)!
-const rankRows = (t: Harness, n: number) => [...section(t, n).querySelectorAll('.team__rank-row')]
+const rankRows = (t: Harness, n: number) => [...section(t, n).querySelectorAll('.team-ranking__row')]
   .map(r => [...r.querySelectorAll('span')].map(c => c.textContent))
-const lit = (t: Harness) => [...t.screen().querySelectorAll('.team__period.is-active')].map(p => p.textContent)
-const tapPeriod = (t: Harness, n: number, text: string) => t.tapSel([...section(t, n).querySelectorAll('.team__period')].find(p => p.textContent === text)!)
+const lit = (t: Harness) => [...t.screen().querySelectorAll('.team-ranking__period.is-active')].map(p => p.textContent)
+const tapPeriod = (t: Harness, n: number, text: string) => t.tapSel([...section(t, n).querySelectorAll('.team-ranking__period')].find(p => p.textContent === text)!)
 const members = (t: Harness) => t.screen().querySelectorAll('.team__member').length
-const picture = (el: Element) => !!el.querySelector('.team__nodata')
+// The rankings' picture or the member table's.
+const picture = (el: Element) => !!el.querySelector('.team-ranking__nodata, .team__nodata')
 const ops = (t: Harness) => t.requests().map(r => r.op).filter(op => op !== undefined)
 const sentSince = (t: Harness, n: number) => ops(t).slice(n)
 
@@ -70,6 +71,23 @@ describe('Team Management on opening', () => {
     expect(t.requests(MEMBER, 'myTeam1').map(r => r.body)).toEqual([{ action: 'myTeam1', user_id: '1001', token: ZHANG.token, page: '1', pagesize: '100' }])
     expect([...t.screen().querySelectorAll('.team__table th')].map(h => h.textContent)).toEqual(['NO', '客户姓名', '推广', '看房', '签约', '回款', '团队'])
     expect([...t.screen().querySelectorAll('.team__member')[0].querySelectorAll('td')].map(c => c.textContent)).toEqual(['1', '刘洋', '0人', '0人', '0万', '1040万', '锦城一部'])
+  })
+})
+
+describe('the runtime tab bar', () => {
+  it('is hidden on show and comes back 1000 ms later, also when the screen has gone meanwhile', async () => {
+    const { t } = await open()
+    expect(chrome.tabBarHidden).toBe(true)
+    await t.flush(999)
+    expect(chrome.tabBarHidden).toBe(true)
+    await t.flush(1)
+    expect(chrome.tabBarHidden).toBe(false)
+    const again = await open()
+    expect(chrome.tabBarHidden).toBe(true)
+    await again.t.tapText('日清')
+    expect(again.t.stack()).toEqual(['pages/workbench/nissin'])
+    await again.t.flush(1000)
+    expect(chrome.tabBarHidden).toBe(false)
   })
 })
 

@@ -58,10 +58,10 @@ describe('the Visit Report', () => {
     expect(shown(t)).toEqual(['2'])
     expect([...pickText(t, 'area'), ...pickText(t, 'price'), ...pickText(t, 'sRoom'), ...pickText(t, 'time1')]).toEqual(['请选择', '请选择', '请选择', '请选择接待时间'])
     expect((t.find('[name="memo"]') as HTMLTextAreaElement).value).toBe('')
-    expect(t.find('.house-report__name')?.textContent).toBe('')
+    expect(t.find('.report-customer__name')?.textContent).toBe('')
     await t.flush(500)
-    expect(t.find('.house-report__name')?.textContent).toBe('赵磊')
-    expect(t.find('.house-report__job')).toBeNull()
+    expect(t.find('.report-customer__name')?.textContent).toBe('赵磊')
+    expect(t.find('.report-customer__job')).toBeNull()
     expect(t.text()).toContain('推荐人:张伟 13800138000')
     expect(ops(t, 'view_report')[0].body).toEqual({ action: 'view_report', user_id: '1002', token: SAMPLE_SESSION.token, status: '2', linebasicinfo_id: '201', subscribe_id: '9101' })
     expect(Object.keys(ops(t, 'view_report')[0].body)).toEqual(['action', 'user_id', 'token', 'status', 'linebasicinfo_id', 'subscribe_id'])
@@ -69,7 +69,7 @@ describe('the Visit Report', () => {
 
   it('shows the company line and the radios in the order 2, 1, 3, 4', async () => {
     const t = await report('9103', '2')
-    expect(t.find('.house-report__job')?.textContent?.trim()).toBe('杭州云栖科技有限公司 产品经理')
+    expect(t.find('.report-customer__job')?.textContent?.trim()).toBe('杭州云栖科技有限公司 产品经理')
     expect([...t.screen().querySelectorAll('.house-report__outcomes .van-radio')].map(e => e.textContent?.trim())).toEqual(['到场有意向', '到场认购', '到场购买', '未到场'])
   })
 
@@ -245,7 +245,7 @@ describe('the Visit Report', () => {
 
   it('dials the customer once after the call dialog', async () => {
     const t = await report('9103', '2')
-    await t.tapSel('.house-report__phone')
+    await t.tapSel('.report-customer__phone')
     expect(t.dialog()?.message).toBe('是否拨打13512340003?')
     await t.confirmDialog()
     expect(t.bridge.callsOf('phoneCall')).toEqual([{ facility: 'phoneCall', method: 'call', args: ['13512340003'] }])

@@ -15,7 +15,7 @@ export const PICK_TIME = '请选择接待时间'
 export const PICK_NEXT = '请选择下次到访时间'
 export const NO_MORE = '不再预约'
 
-export const formatNumber = (n: number): string => String(n).padStart(2, '0')
+const formatNumber = (n: number): string => String(n).padStart(2, '0')
 
 /**
  * Unix seconds as the phone's local time: each of Y, M, D, h, m, s has its first occurrence in
