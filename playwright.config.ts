@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
+import { STANDIN_LOG_FILE } from './e2e/standin-log-file.ts'
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.ts'
 
 const PORT = Number(process.env.E2E_PORT ?? 8799)
@@ -29,7 +30,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite build --logLevel warn --outDir ${DIST} --emptyOutDir && npx tsx server/main.ts`,
     url: `http://127.0.0.1:${PORT}/`,
-    env: { PORT: String(PORT), STANDIN_ADMIN: '1', STANDIN_DIST: DIST },
+    // The printed log goes to a file, which the tests check for secrets shown in the clear.
+    env: { PORT: String(PORT), STANDIN_ADMIN: '1', STANDIN_DIST: DIST, STANDIN_LOG_FILE },
     reuseExistingServer: false,
     timeout: 120000,
     stdout: 'ignore',

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import { createServer, type ViteDevServer } from 'vite'
 import { SAMPLE_SESSION } from '../test/sample'
+import { logWindow } from './standin-log'
 
 export interface StandInClient {
   reset(): Promise<void>
@@ -22,18 +23,25 @@ export const test = base.extend<{ standIn: StandInClient, openAt: (hash: string,
     const name = info.titlePath.slice(1).join(' - ').replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 120)
     await page.screenshot({ path: `test-results/screenshots/${name}.png` }).catch(() => {})
   }, { auto: true }],
-  // Automatic, so every test starts from the seeded state whether it reads the stand-in or not.
+  // Automatic, so every test starts from the seeded state whether it reads the stand-in or not; and
+  // afterwards the stand-in's log of the test must show no secret in the clear.
   standIn: [async ({ request }, use) => {
+    const printed = logWindow()
     const client: StandInClient = {
       reset: async () => { await request.post('/__standin/reset') },
       log: async () => (await request.get('/__standin/log')).json(),
-      outbox: async () => (await request.get('/__standin/outbox')).json(),
+      outbox: async () => {
+        const sent = await (await request.get('/__standin/outbox')).json() as Array<{ mobile: string, code: string, purpose: string }>
+        printed.codesKnown(sent.map(m => m.code))
+        return sent
+      },
       setLatestVersion: async (v) => { await request.post(`/__standin/latest-version?v=${v}`) },
       override: async (path, op, reply) => { await request.post('/__standin/override', { data: { path, op, reply } }) },
       setClock: async (at) => { await request.post('/__standin/clock', { data: { at } }) },
     }
     await client.reset()
     await use(client)
+    printed.check()
   }, { auto: true }],
   openAt: async ({ page }, use) => {
     await use(async (hash, storage = {}) => {

@@ -13,16 +13,17 @@ import { routes as safe } from './areas/safe'
 import { routes as share } from './areas/share'
 import { routes as transactionlist } from './areas/transactionlist'
 import { shanghaiDay } from './clock'
-import type { State } from './data'
+import type { State, User } from './data'
 import { DEFAULT_LATEST_VERSION, mediaFile, seed } from './data'
 import type { Envelope } from './envelope'
 import { fail } from './envelope'
 import type { LoggedRequest } from './log'
 import { redactedLine as redactLine } from './log'
+import { createPhotoPasses } from './photoPass'
 import type { AreaRoutes, Handler, PathRoute, SmsMessage } from './routes'
 import { loadSettings, REPO_ROOT } from './settings'
 import { serveFile } from './static'
-import { keepPicture } from './uploads'
+import { keepPicture, MAX_PICTURE_BYTES, PICTURE_TOO_LARGE } from './uploads'
 
 export type { LoggedRequest } from './log'
 export type { SmsMessage } from './routes'
@@ -82,11 +83,33 @@ export function redactedLine(entry: LoggedRequest): string {
 const MEDIA_DIR = join(REPO_ROOT, 'server', 'media')
 const BANK_LOGOS = new Set(['ICBC', 'CCB', 'ABC', 'BOC', 'CMB', 'COMM'])
 
-function json(body: unknown, status = 200): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' },
-  })
+function json(body: unknown, status = 200, extra: HeadersInit = {}): Response {
+  const headers = new Headers(extra)
+  headers.set('content-type', 'application/json; charset=utf-8')
+  headers.set('cache-control', 'no-store')
+  return new Response(JSON.stringify(body), { status, headers })
+}
+
+// Room for the multipart wrapping around the file: boundaries, the part's headers, the file name.
+const MAX_BUCKET_BODY = MAX_PICTURE_BYTES + 64 * 1024
+
+/** The body, or null as soon as it grows past `max` (the rest is never read). */
+async function readAtMost(req: Request, max: number): Promise<Uint8Array<ArrayBuffer> | null> {
+  if (!req.body) return new Uint8Array()
+  const reader = req.body.getReader()
+  const chunks: Uint8Array[] = []
+  let size = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    size += value.byteLength
+    if (size > max) {
+      await reader.cancel().catch(() => {})
+      return null
+    }
+    chunks.push(value)
+  }
+  return new Uint8Array(Buffer.concat(chunks))
 }
 
 function normalisePath(p: string): string {
@@ -148,6 +171,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   const log: LoggedRequest[] = []
   const outbox: SmsMessage[] = []
   const overrides = new Map<string, Override>()
+  const photoPasses = createPhotoPasses()
 
   function sendSms(m: Omit<SmsMessage, 'at'>): void {
     const message = { ...m, at: now().getTime() }
@@ -194,8 +218,10 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
         ? route.ops[name]
         : undefined
       if (!handler) return json(fail(op ? `未知的操作：${op}` : '缺少操作类型'))
-      const envelope: Envelope = await handler({ fields, state, now, codeFilterTable, sendSms, origin: url.origin })
-      return json(envelope)
+      const headers = new Headers()
+      const grantPhotos = (user: User) => headers.set('set-cookie', photoPasses.cookieFor(user))
+      const envelope: Envelope = await handler({ fields, state, now, codeFilterTable, sendSms, origin: url.origin, grantPhotos })
+      return json(envelope, 200, headers)
     }
     catch (err) {
       if (opts.quiet === false) console.error(err)
@@ -206,25 +232,39 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   const app = new Hono()
   app.all('/api', c => handleApi(c.req.raw))
   app.all('/api/*', c => handleApi(c.req.raw))
-  // The bucket's upload address: a multipart POST whose field "file" is the picture.
+  // The bucket's upload address: a multipart POST whose field "file" is the picture. A body too large
+  // is refused by its announced length before it is read, and while read when it turns out larger.
   app.post('/bucket/', async (c) => {
+    const req = c.req.raw
+    // Closing tells the client to stop sending what is left of the body.
+    const tooLarge = () => json({ error: PICTURE_TOO_LARGE }, 413, { connection: 'close' })
+    if (Number(req.headers.get('content-length')) > MAX_BUCKET_BODY) return tooLarge()
+    const raw = await readAtMost(req, MAX_BUCKET_BODY).catch(() => new Uint8Array())
+    if (!raw) return tooLarge()
     let file: unknown
     try {
-      file = (await c.req.raw.formData()).get('file')
+      file = (await new Response(raw, { headers: { 'content-type': req.headers.get('content-type') ?? '' } }).formData()).get('file')
     }
     catch {
       file = null
     }
     if (!file || typeof file === 'string') return json({ error: '缺少上传文件' }, 400)
     const kept = keepPicture(state, new Uint8Array(await (file as Blob).arrayBuffer()), '', 'avatar')
-    if ('refused' in kept) return json({ error: kept.refused }, kept.refused.includes('5MB') ? 413 : 415)
+    if ('refused' in kept) return kept.refused === PICTURE_TOO_LARGE ? tooLarge() : json({ error: kept.refused }, 415)
     return json({ key: kept.key })
   })
   // The raw path: serveFile decodes the key once itself. Uploads of the run come from memory.
   app.on(['GET', 'HEAD'], '/media/*', (c) => {
     const key = new URL(c.req.url).pathname.slice('/media/'.length)
     const upload = Object.prototype.hasOwnProperty.call(state.uploads, key) ? state.uploads[key] : undefined
-    if (upload) return new Response(c.req.method === 'HEAD' ? null : new Blob([upload.bytes as Uint8Array<ArrayBuffer>]), { headers: { 'content-type': upload.type } })
+    if (upload?.ownerOnly && photoPasses.ownerOf(state, c.req.header('cookie') ?? null) !== upload.userid) {
+      return new Response('Forbidden', { status: 403, headers: { 'cache-control': 'no-store' } })
+    }
+    if (upload) {
+      const headers: Record<string, string> = { 'content-type': upload.type }
+      if (upload.ownerOnly) headers['cache-control'] = 'private, no-store'
+      return new Response(c.req.method === 'HEAD' ? null : new Blob([upload.bytes as Uint8Array<ArrayBuffer>]), { headers })
+    }
     let name = key
     try {
       // The estates' video keys are aliases of the one sample video.

@@ -19,6 +19,8 @@ describe('redactedLine', () => {
     ['passwords under other names', '/safe/index', { oldpwd: 'old111', newpassword: 'new222', paypwd: '135790' }, /old111|new222|135790/],
     ['an ID number', '/member/realnamerz', { idcard: '330106199001011234' }, '330106199001011234'],
     ['a bank card number', '/bank/add', { bankcard: '6222021234567890123' }, '6222021234567890123'],
+    ['ID photo keys', '/member/realnamerz', { photo_front: 'uploads/idcard/0a1b2c3d4e5f6a7b.png', photo_negative: 'uploads/idcard/9f8e7d6c5b4a3f2e.jpg' }, /idcard\//],
+    ['an ID photo in Base64', '/member/realnamerz', { picture: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg' }, /base64|iVBOR/],
     ['an SMS code sent as verify', '/safe/FindTransactionPassword', { mobile: '13800138000', verify: '7305' }, '7305'],
   ])('hides %s', (_, path, fields, secret) => {
     const line = redactedLine(entry(path, fields))

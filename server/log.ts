@@ -17,6 +17,8 @@ const SECRET_NAME = [
   /yzm|yzcode|smscode|sms_code|verifycode|vcode|^verify$/i,
   /idcard|id_card|idno|id_no|idnumber|cardid|card_id|sfz/i,
   /bankcard|bank_card|cardno|card_no|cardnum/i,
+  // ID photos: their keys (photo_front, photo_negative) open the pictures, `picture` is one in Base64.
+  /photo|picture/i,
 ]
 
 /** `code` is an SMS code or a messenger authorisation code, except where it names the operation. */

@@ -1,4 +1,4 @@
-import type { State } from './data'
+import type { State, User } from './data'
 import type { Envelope } from './envelope'
 
 export interface SmsMessage {
@@ -18,6 +18,8 @@ export interface OpContext {
   sendSms: (m: Omit<SmsMessage, 'at'>) => void
   /** The origin the request came to, for full addresses of the stand-in's own files. */
   origin?: string
+  /** Lets the requesting browser see `user`'s own ID photos (a cookie on the reply). */
+  grantPhotos?: (user: User) => void
 }
 
 export type Handler = (ctx: OpContext) => Envelope | Promise<Envelope>

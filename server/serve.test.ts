@@ -1,4 +1,5 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
+import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
@@ -71,6 +72,23 @@ describe('startServer', () => {
     await admin('reset', {})
     expect(await (await admin('log')).json()).toEqual([])
     expect((await version()).info).toBe('OK')
+  })
+
+  it('answers an upload announced as too large with 413 while its body has not been sent', async () => {
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const req = request(`${server.url}/bucket/`, {
+        method: 'POST',
+        headers: { 'content-type': 'multipart/form-data; boundary=x', 'content-length': String(50 * 1024 * 1024) },
+      }, (res) => {
+        resolve(res.statusCode)
+        res.resume()
+        req.destroy()
+      })
+      req.on('error', reject)
+      // Only the head goes out: a server that waited for the body would never answer.
+      req.flushHeaders()
+    })
+    expect(status).toBe(413)
   })
 })
 

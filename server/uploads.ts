@@ -4,6 +4,9 @@ import { randomBytes } from 'node:crypto'
 import type { State } from './data'
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
+export const PICTURE_TOO_LARGE = '图片不能超过5MB'
+/** Kept per folder; the oldest goes first, so a long run cannot fill the memory. */
+export const MAX_KEPT_UPLOADS = 20
 
 /** The picture's type by its first bytes, or "" for anything else. */
 export function pictureType(bytes: Uint8Array): '' | 'image/png' | 'image/jpeg' {
@@ -21,12 +24,25 @@ export function decodeBase64Picture(text: string): Uint8Array | null {
   return new Uint8Array(Buffer.from(body, 'base64'))
 }
 
-/** Keeps the picture; its key, or the reason it was refused. */
-export function keepPicture(state: State, bytes: Uint8Array, userid: string, folder: string): { key: string } | { refused: string } {
-  if (bytes.length > MAX_PICTURE_BYTES) return { refused: '图片不能超过5MB' }
+/**
+ * Keeps the picture; its key, or the reason it was refused. `ownerOnly`: served to its owner's
+ * browser alone (the ID photos), never to whoever has the address.
+ */
+export function keepPicture(
+  state: State,
+  bytes: Uint8Array,
+  userid: string,
+  folder: string,
+  { ownerOnly = false }: { ownerOnly?: boolean } = {},
+): { key: string } | { refused: string } {
+  if (bytes.length > MAX_PICTURE_BYTES) return { refused: PICTURE_TOO_LARGE }
   const type = pictureType(bytes)
   if (!type) return { refused: '只能上传PNG或JPG图片' }
-  const key = `uploads/${folder}/${randomBytes(8).toString('hex')}.${type === 'image/png' ? 'png' : 'jpg'}`
-  state.uploads[key] = { bytes, type, userid }
+  const prefix = `uploads/${folder}/`
+  const key = `${prefix}${randomBytes(8).toString('hex')}.${type === 'image/png' ? 'png' : 'jpg'}`
+  state.uploads[key] = ownerOnly ? { bytes, type, userid, ownerOnly } : { bytes, type, userid }
+  // String keys keep their insertion order, so the first ones are the oldest.
+  const kept = Object.keys(state.uploads).filter(k => k.startsWith(prefix))
+  for (const old of kept.slice(0, Math.max(0, kept.length - MAX_KEPT_UPLOADS))) delete state.uploads[old]
   return { key }
 }

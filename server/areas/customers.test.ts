@@ -33,6 +33,30 @@ describe('/customers/index sectionPoint', () => {
   })
 })
 
+describe('/customers/index getReceptionist', () => {
+  const s = createStandIn()
+  const ask = (session: Record<string, string>) => post(s, '/customers/index', { action: 'getReceptionist', product_id: '201', ...session })
+
+  it.each([
+    ['the user\'s own session', LINA],
+    ['a share-link visitor, who has no user id', { user_id: '', token: '' }],
+  ])('lists the consultants for %s', async (_, session) => {
+    const { body } = await ask(session)
+    expect(body.info).toBe('OK')
+    expect(body.data).toEqual([expect.objectContaining({ name: '李娜', mobile: '13912345678' }), expect.objectContaining({ name: '王芳' })])
+  })
+
+  it.each([
+    ['a wrong token', { user_id: '1002', token: 'tk2%2bLiNa%2b2028' }],
+    ['another user\'s token', { user_id: '1001', token: LINA.token }],
+    ['a user id without a token', { user_id: '1002', token: '' }],
+  ])('refuses %s without a name or number', async (_, session) => {
+    const { body } = await ask(session)
+    expect(body).toMatchObject({ status: 0, msg: SESSION_INVALID_MSG })
+    expect(JSON.stringify(body)).not.toContain('1391234')
+  })
+})
+
 describe('/customers/daily add', () => {
   // 01:30 on 6 March in Shanghai is still 5 March in UTC.
   const clock = fakeClock('2024-03-06T01:30:00+08:00')

@@ -129,8 +129,9 @@ export const routes: AreaRoutes = {
   '/customers/index': {
     by: 'action',
     ops: {
-      // Answered without a session check: a visitor of a share link sees the consultants too.
+      // A visitor of a share link (no user id) sees the consultants too; a user id must come with its token.
       getReceptionist: ({ fields, state }) => {
+        if ((fields.user_id ?? '').trim() && !checkSession(state, fields.user_id, fields.token)) return sessionInvalid()
         const rows = state.receptionists[Number(fields.product_id)]
         return rows ? ok(rows) : fail('暂无案场顾问', 0, '')
       },

@@ -164,8 +164,11 @@ export function validIdNumber(id: string): boolean {
 
 export const UNDER_REVIEW = '您的实名认证正在审核中'
 
+/** The session's user, whose browser may then see the user's own ID photos. */
 function realnameUser(ctx: OpContext): User | undefined {
-  return checkSession(ctx.state, ctx.fields.userid, ctx.fields.token)
+  const user = checkSession(ctx.state, ctx.fields.userid, ctx.fields.token)
+  if (user) ctx.grantPhotos?.(user)
+  return user
 }
 
 export const routes: AreaRoutes = {
@@ -183,7 +186,7 @@ export const routes: AreaRoutes = {
         if (!u) return sessionInvalid()
         const bytes = decodeBase64Picture(ctx.fields.picture ?? '')
         if (!bytes) return fail('图片数据有误')
-        const kept = keepPicture(ctx.state, bytes, String(u.userid), 'idcard')
+        const kept = keepPicture(ctx.state, bytes, String(u.userid), 'idcard', { ownerOnly: true })
         return 'key' in kept ? ok(kept.key, '上传成功') : fail(kept.refused)
       },
       realname_edit: (ctx) => {

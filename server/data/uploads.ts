@@ -1,7 +1,7 @@
 import { slice } from './slice'
 
-/** A picture uploaded during the run, served back under the media base by its key. */
-export interface Upload { bytes: Uint8Array, type: string, userid: string }
+/** A picture uploaded during the run, served back under the media base by its key; `ownerOnly` to its owner alone. */
+export interface Upload { bytes: Uint8Array, type: string, userid: string, ownerOnly?: boolean }
 
 export interface RealnameSubmission { realName: string, idCard: string, front: string, back: string }
 
