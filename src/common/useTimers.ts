@@ -75,9 +75,9 @@ export function useTimers(timers: Timers = globalTimers): ScreenTimers {
 }
 
 /**
- * The one way to start a timer that must outlive its screen (a switch to Home after signing out, a
- * push to Sign-in after the login password changed): its callback runs after the screen has gone.
- * Every caller says in a comment why it may.
+ * The one way to start a timer that must outlive its screen (the switch to Home after signing out,
+ * the push to Sign-in after the login password or the phone changed, Team Management's tab bar coming
+ * back): its callback runs after the screen has gone. Every caller says in a comment why it may.
  */
 export function afterScreen(ms: number, fn: () => void, timers: Timers = globalTimers): void {
   timers.setTimeout(fn, ms)
