@@ -15,6 +15,7 @@ describe('redactedLine', () => {
     ['an SMS code sent as userpwd', '/member/login', { mobile: '13800138000', userpwd: '4821' }, '4821'],
     ['the captcha answer', '/member/sms', { mobile: '13800138000', yzmcode: 'Qa9ZkT2mxx', ac: 'login' }, 'Qa9ZkT2mxx'],
     ['a code on the SMS path', '/member/sms', { code: '5531' }, '5531'],
+    ['the slide check\'s answers', '/member/index', { action: 'checkCode2', c1: 'p8STVASCk2sG', c2: 'iNjv3YCVfCLx' }, /p8STVASCk2sG|iNjv3YCVfCLx/],
     ['a messenger authorisation code', '/share/index', { action: 'adview', code: '061AuthXyz' }, '061AuthXyz'],
     ['passwords under other names', '/safe/index', { oldpwd: 'old111', newpassword: 'new222', paypwd: '135790' }, /old111|new222|135790/],
     ['an ID number', '/member/realnamerz', { idcard: '330106199001011234' }, '330106199001011234'],

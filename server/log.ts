@@ -19,6 +19,8 @@ const SECRET_NAME = [
   /bankcard|bank_card|cardno|card_no|cardnum/i,
   // ID photos: their keys (photo_front, photo_negative) open the pictures, `picture` is one in Base64.
   /photo|picture/i,
+  // The slide check's answers (checkCode1/checkCode2) are codes like the SMS ones.
+  /^c[12]$/,
 ]
 
 /** `code` is an SMS code or a messenger authorisation code, except where it names the operation. */

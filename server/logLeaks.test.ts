@@ -40,6 +40,12 @@ describe('findLeaks', () => {
     expect(findLeaks(lines, [], [{ code: '4821', from: 2 }])).toEqual([])
     expect(findLeaks(lines, [], [{ code: '1002', from: 1 }])).toEqual([])
   })
+
+  it('takes a code only as a whole value, not as digits inside a typed text', () => {
+    const line = '10:00:02 POST /member/reg obj={"address":"建国路88号3号楼1502","yzmcode":"***"}'
+    expect(findLeaks([line], [], [{ code: '1502', from: 0 }])).toEqual([])
+    expect(findLeaks(['POST /member/reg obj={"yzmcode":"1502"}'], [], [{ code: '1502', from: 0 }])).toHaveLength(1)
+  })
 })
 
 describe('the stand-in\'s printed log', () => {

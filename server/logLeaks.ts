@@ -33,6 +33,14 @@ function holds(line: string, value: string): boolean {
   return false
 }
 
+/** Whether `value` stands in `line` as a whole field value (`=1502`, `"1502"`), not inside a text. */
+function holdsAsValue(line: string, value: string): boolean {
+  for (let at = line.indexOf(value); at >= 0; at = line.indexOf(value, at + 1)) {
+    if (/[=:"']/.test(line[at - 1] ?? '') && /^(?:$|[\s"'&,}\]])/.test(line[at + value.length] ?? '')) return true
+  }
+  return false
+}
+
 /**
  * The lines that show a secret: one of `secrets`, an ID number with a valid check digit, an ID photo
  * key or picture data, or one of `codes` from the line where it became known (`from`). A code of four
@@ -45,7 +53,7 @@ export function findLeaks(lines: readonly string[], secrets: readonly string[], 
     for (const [what, shape] of SHAPES) if (shape.test(line)) leaks.push({ line, what })
     for (const [id] of line.matchAll(ID_NUMBER)) if (validIdNumber(id)) leaks.push({ line, what: `the ID number ${id}` })
     for (const { code, from } of codes) {
-      if (i >= from && !lines.slice(0, from).some(l => holds(l, code)) && holds(line, code)) leaks.push({ line, what: `the SMS code ${code}` })
+      if (i >= from && !lines.slice(0, from).some(l => holds(l, code)) && holdsAsValue(line, code)) leaks.push({ line, what: `the SMS code ${code}` })
     }
   })
   return leaks

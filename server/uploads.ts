@@ -41,8 +41,10 @@ export function keepPicture(
   const prefix = `uploads/${folder}/`
   const key = `${prefix}${randomBytes(8).toString('hex')}.${type === 'image/png' ? 'png' : 'jpg'}`
   state.uploads[key] = ownerOnly ? { bytes, type, userid, ownerOnly } : { bytes, type, userid }
-  // String keys keep their insertion order, so the first ones are the oldest.
-  const kept = Object.keys(state.uploads).filter(k => k.startsWith(prefix))
+  // String keys keep their insertion order, so the first ones are the oldest. A photo a filed
+  // submission points at stays: other people's uploads must not push it out.
+  const filed = new Set(Object.values(state.realnameSubmissions).flatMap(r => [r.front, r.back]))
+  const kept = Object.keys(state.uploads).filter(k => k.startsWith(prefix) && !filed.has(k))
   for (const old of kept.slice(0, Math.max(0, kept.length - MAX_KEPT_UPLOADS))) delete state.uploads[old]
   return { key }
 }

@@ -103,6 +103,17 @@ describe('/member/realnamerz', () => {
     expect((await submit({})).body.info).toBe('OK')
     expect((await submit({})).body.msg).toBe('您的实名认证正在审核中')
   })
+
+  it('keeps a filed submission\'s photos while other people\'s uploads push out the oldest', async () => {
+    const front = String((await upload(LINA, PNG)).data)
+    const back = String((await upload(LINA, PNG)).data)
+    await post(s, '/member/realnamerz?action=realname_edit', { ...LINA, idCard: '110105198805123016', realName: '李娜', photo_front: front, photo_negative: back })
+    const first = String((await upload(ZHANG, PNG)).data)
+    for (let i = 0; i < MAX_KEPT_UPLOADS; i++) await upload(ZHANG, PNG)
+    const pass = await passOf(LINA)
+    expect([(await photo(front, pass)).status, (await photo(back, pass)).status]).toEqual([200, 200])
+    expect(s.state.uploads[first]).toBeUndefined()
+  })
 })
 
 describe('the bucket', () => {
