@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import type { EstateDetails, ImageGroup, ImageType } from '@/api/products'
 import { parseState } from '@/api/share'
-import { defaultVisitTime, headerPrice, panelGreenRate, panelPrice, styleParagraphs } from './estateDetails'
+import {
+  defaultVisitTime, firstTypeWithGroups, groupsOf, headerPrice, imageGroupQuery, panelFacts, panelGreenRate, panelPrice,
+  styleParagraphs, vrChoice,
+} from './estateDetails'
 
 const STYLE = 'style="max-width: 100%;font-size:16px;line-height:26px"'
 
@@ -44,6 +48,72 @@ describe('the two price places', () => {
 
   it.each([[0, '未公开'], ['0', '未公开'], ['', '未公开'], ['未公开', '未公开'], ['35', '35%']])('green rate %j reads %s', (rate, text) => {
     expect(panelGreenRate(rate)).toBe(text)
+  })
+})
+
+describe('the image types', () => {
+  const group = (title: string): ImageGroup => ({ images_url: ['k1'], title, content: null })
+  const type = (typename: string, list: ImageGroup[] | 0): ImageType => ({ id: typename, typename, list })
+  const TYPES = [type('交通图', 0), type('沙盘图', []), type('实景图', [group('园林')]), type('实景图', [group('会所')]), type('配套图', [group('商业')])]
+
+  it.each<[string, ImageType[], number]>([
+    ['skips 0 and an empty list, by place among all types', TYPES, 2],
+    ['none when every type has 0', [type('交通图', 0), type('实景图', 0)], -1],
+    ['none without types', [], -1],
+  ])('the first type with groups: %s', (_, types, index) => {
+    expect(firstTypeWithGroups(types)).toBe(index)
+  })
+
+  it.each<[string, string[]]>([
+    ['实景图', ['园林', '会所']],
+    ['配套图', ['商业']],
+    ['交通图', []],
+    ['', []],
+  ])('the groups under %j: two types of one name show together', (typename, titles) => {
+    expect(groupsOf(TYPES, typename).map(g => g.title)).toEqual(titles)
+  })
+
+  it.each<[string, ImageGroup, { image: string, title: string, content: string }]>([
+    ['every key behind the base, a missing text as "null"', { images_url: ['a.jpg', 'b.jpg', 'c.jpg'], title: '园林', content: null }, { image: 'B/a.jpg,B/b.jpg,B/c.jpg', title: '园林', content: 'null' }],
+    ['the text as it comes', { images_url: ['a.jpg'], title: 'A&B=?%', content: '<p>x</p>' }, { image: 'B/a.jpg', title: 'A&B=?%', content: '<p>x</p>' }],
+  ])('an image group opens with %s', (_, g, query) => {
+    expect(imageGroupQuery(g, 'B/')).toEqual(query)
+  })
+})
+
+describe('the VR button', () => {
+  it.each<[string, string[] | null, ReturnType<typeof vrChoice>]>([
+    ['no tours', null, { kind: 'none' }],
+    ['an empty list', [], { kind: 'none' }],
+    ['one empty tour', [''], { kind: 'none' }],
+    ['one tour', ['https://vr/a'], { kind: 'open', url: 'https://vr/a' }],
+    ['two tours, one of them empty', ['', 'https://vr/b'], { kind: 'list' }],
+  ])('%s', (_, vr, choice) => {
+    expect(vrChoice(vr)).toEqual(choice)
+  })
+})
+
+describe('the "楼盘信息" panel', () => {
+  const ESTATE = {
+    linename: '云栖江岸', property_type: '普通住宅', plot_ratio: '未公开', area_covered: '56000', traveaddress: '之江',
+    district_name: '西湖区', decoration_situation: '精装修', afforestation_rate: '35', price: 0, property_company: '绿城物业', developers: '云栖置业',
+  } as EstateDetails
+  const lines = (facts: ReturnType<typeof panelFacts>) => [facts.left, facts.right, facts.bottom].map(col => col.map(f => f.label + f.value))
+
+  it('draws each label with its value, place and district run together', () => {
+    expect(lines(panelFacts(ESTATE))).toEqual([
+      ['楼盘名称:云栖江岸', '物业类型:普通住宅', '容积率:未公开', '占地面积:56000㎡'],
+      ['所属区域:之江西湖区', '装修情况:精装修', '绿化率:35%', '均价:待定'],
+      ['物业公司:绿城物业', '开发商:云栖置业'],
+    ])
+  })
+
+  it('keeps its labels with empty values before the details come', () => {
+    expect(lines(panelFacts(null))).toEqual([
+      ['楼盘名称:', '物业类型:', '容积率:', '占地面积:'],
+      ['所属区域:', '装修情况:', '绿化率:', '均价:'],
+      ['物业公司:', '开发商:'],
+    ])
   })
 })
 

@@ -1,5 +1,5 @@
 // Rules of Estate Details that need no screen.
-import { hasPrice, type NumberOrText } from '@/api/products'
+import { hasPrice, type EstateDetails, type ImageGroup, type ImageType, type NumberOrText } from '@/api/products'
 import { asText } from '@/common/envelope'
 import { getnowtime } from '@/common/helpers'
 
@@ -56,4 +56,56 @@ export function panelGreenRate(rate: NumberOrText): string {
 /** The non-empty entries of a comma list. */
 export function commaList(value: unknown): string[] {
   return asText(value).split(',').map(s => s.trim()).filter(Boolean)
+}
+
+/** The first image type that has groups is the one selected at load; -1 when none has any. */
+export function firstTypeWithGroups(types: ImageType[]): number {
+  return types.findIndex(t => t.list !== 0 && t.list.length > 0)
+}
+
+/** The groups under a type name: two types of one name show their groups together. */
+export function groupsOf(types: ImageType[], typename: string): ImageGroup[] {
+  return types.filter(t => t.typename === typename).flatMap(t => (t.list === 0 ? [] : t.list))
+}
+
+/** What "VR看房" does with the estate's tours: nothing to show, the column of tours, or the one tour. */
+export type VrChoice = { kind: 'none' } | { kind: 'list' } | { kind: 'open', url: string }
+
+export function vrChoice(vr: string[] | null): VrChoice {
+  const tours = vr ?? []
+  if (!tours.length || (tours.length === 1 && !tours[0])) return { kind: 'none' }
+  return tours.length > 1 ? { kind: 'list' } : { kind: 'open', url: tours[0] }
+}
+
+/** The query Estate Image Group opens with; a group without text passes "null", which it reads as none. */
+export function imageGroupQuery(group: ImageGroup, base: string): { image: string, title: string, content: string } {
+  return { image: group.images_url.map(key => base + key).join(','), title: group.title, content: group.content ?? 'null' }
+}
+
+export interface Fact {
+  label: string
+  value: string
+}
+
+/** The "楼盘信息" panel: two columns and the lines under them; every value empty until the details come. */
+export function panelFacts(d: EstateDetails | null): { left: Fact[], right: Fact[], bottom: Fact[] } {
+  const fact = (label: string, value: (d: EstateDetails) => string): Fact => ({ label, value: d ? value(d) : '' })
+  return {
+    left: [
+      fact('楼盘名称:', d => d.linename),
+      fact('物业类型:', d => d.property_type),
+      fact('容积率:', d => d.plot_ratio),
+      fact('占地面积:', d => panelArea(d.area_covered)),
+    ],
+    right: [
+      fact('所属区域:', d => d.traveaddress + d.district_name),
+      fact('装修情况:', d => d.decoration_situation),
+      fact('绿化率:', d => panelGreenRate(d.afforestation_rate)),
+      fact('均价:', d => panelPrice(d.price)),
+    ],
+    bottom: [
+      fact('物业公司:', d => d.property_company),
+      fact('开发商:', d => d.developers),
+    ],
+  }
 }
