@@ -14,7 +14,7 @@ function open(o: { liveVideo?: unknown, session?: boolean } = {}) {
 }
 
 const players = (t: Harness) => t.wrapper.findAllComponents({ name: 'native-video' })
-const pages = (t: Harness) => t.screen().querySelectorAll('.camera__page')
+const pages = (t: Harness) => t.screen().querySelectorAll('.video-stage__page')
 const commands = (t: Harness) => t.requests('/products/live', 'moveLiveStream').map(r => r.query.command)
 
 function pointer(type: string, pageY = 300): Event {
@@ -24,7 +24,7 @@ function pointer(type: string, pageY = 300): Event {
 }
 
 async function pageUp(t: Harness) {
-  const layer = t.find('.camera__touch')!
+  const layer = t.find('.video-stage__touch')!
   layer.dispatchEvent(pointer('pointerdown', 400))
   layer.dispatchEvent(pointer('pointermove', 399))
   layer.dispatchEvent(pointer('pointermove', 200))
@@ -71,8 +71,8 @@ describe('streams and pages', () => {
   it('shows the players\' controls from the first tap on the touch layer', async () => {
     const t = await open()
     expect(players(t)[0].props('controls')).toBe(false)
-    t.find('.camera__touch')!.dispatchEvent(pointer('pointerdown'))
-    t.find('.camera__touch')!.click()
+    t.find('.video-stage__touch')!.dispatchEvent(pointer('pointerdown'))
+    t.find('.video-stage__touch')!.click()
     await t.flush()
     expect(players(t).map(p => p.props('controls'))).toEqual([true, true])
   })
@@ -92,7 +92,7 @@ describe('streams and pages', () => {
     await t.tapSel('.camera__camera')
     await press(t, 'left', 10)
     await t.flush(300)
-    await t.tapSel('.camera__share-open')
+    await t.tapSel('.video-stage__share-open')
     await t.tapText('微信好友')
     expect(commands(t)).toEqual([])
     expect(t.requests('/member/index')).toEqual([])
@@ -159,7 +159,7 @@ describe('share and booking', () => {
     ['signed out', false, '201a', ''],
   ])('shares the camera\'s estate %s, titled with the stream', async (_, session, data, userid) => {
     const t = await open({ session })
-    await t.tapSel('.camera__share-open')
+    await t.tapSel('.video-stage__share-open')
     await t.tapText('朋友圈')
     expect(t.requests('/member/index', 'getShareInfo')[0].query).toMatchObject({ userid, lineid: '201', sharetype: '1' })
     expect(shares(t)[0]).toMatchObject({ scene: 'WXSenceTimeline', title: '云栖江岸｜楼盘视频-售楼大厅 · 主机位' })
