@@ -47,11 +47,11 @@ test.describe('the Video Feed', () => {
     expect((await standIn.log()).filter(r => r.op === 'Follow').map(r => r.query.type)).toEqual(['Follow'])
 
     await feed.locator('.feed__arrow').click()
-    await feed.locator('.feed__list-item', { hasText: '沙盘讲解' }).click()
-    await expect(feed.locator('.feed__list-item.is-current')).toHaveText('沙盘讲解 ●')
+    await feed.locator('.estate-video-list__item', { hasText: '沙盘讲解' }).click()
+    await expect(feed.locator('.estate-video-list__item.is-current')).toHaveText('沙盘讲解 ●')
     await expect(first).toHaveAttribute('src', /videos\/yunqi-2\.mp4$/)
     await expect.poll(() => first.evaluate((v: HTMLVideoElement) => !v.paused), { timeout: 10000 }).toBe(true)
-    await feed.locator('.feed__list-title').click()
+    await feed.locator('.estate-video-list__title').click()
 
     await feed.locator('.video-stage__share-open').click()
     await expect(feed.locator('.video-share__title')).toHaveText('分享到')

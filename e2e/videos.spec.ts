@@ -16,7 +16,7 @@ test.describe('estate videos and site cameras', () => {
 
     // A pick plays that video; its end moves on by the screen's counter (1 at the app's start), not the pick.
     await video.evaluate((v: HTMLVideoElement) => v.pause())
-    await screen.locator('.video-detail__list-item', { hasText: '园林实景' }).click()
+    await screen.locator('.estate-video-list__item', { hasText: '园林实景' }).click()
     await expect(video).toHaveAttribute('src', /videos\/yunqi-4\.mp4$/)
     await expect.poll(() => video.evaluate(playing), { timeout: 10000 }).toBe(true)
     await video.evaluate((v: HTMLVideoElement) => { v.currentTime = Math.max(0, v.duration - 0.3) })

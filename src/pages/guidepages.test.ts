@@ -169,7 +169,7 @@ describe('playing', () => {
   it('plays a picked video 500 ms later on whatever page is current then', async () => {
     const t = await open()
     await t.tapSel('.feed__arrow')
-    const items = [...t.screen().querySelectorAll('.feed__list-item')].map(i => i.textContent?.trim())
+    const items = [...t.screen().querySelectorAll('.estate-video-list__item')].map(i => i.textContent?.trim())
     expect(items).toEqual(['项目航拍 ●', '沙盘讲解 ●', '样板间实拍 ●', '园林实景 ●', '周边配套 ●', '交通区位 ●'])
     await t.tapText('沙盘讲解 ●')
     const players = () => t.wrapper.findAllComponents({ name: 'native-video' })
@@ -181,7 +181,7 @@ describe('playing', () => {
     // The toggle ran on the page current at 500 ms, the second estate, which now pauses.
     expect(players()[1].props('play')).toBe(false)
     expect(playIcon(t)).toBe(true)
-    expect(t.find('.feed__list-item.is-current')).toBeNull()
+    expect(t.find('.estate-video-list__item.is-current')).toBeNull()
   })
 })
 

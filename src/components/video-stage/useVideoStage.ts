@@ -1,4 +1,5 @@
 import { reactive, ref, type Ref } from 'vue'
+import type { NumberOrText } from '@/api/products'
 import type { ReplyFail } from '@/api/reply'
 import { pageUrl } from '@/common/pageUrl'
 import { $api } from '@/common/request'
@@ -10,7 +11,19 @@ import { navigateTo } from '@/runtime/navigation'
 /** One page of a video screen: what its player needs besides the pager's play state. */
 export interface StageItem extends PagerItem {
   src: string
+  /** Handed to the player as its length; always 841. */
+  duration: number
   objectFit: 'contain'
+}
+
+/** A page that shows an estate: its name, views and facts. */
+export interface EstatePage extends StageItem {
+  linename: string
+  viewtime: NumberOrText
+  price: NumberOrText
+  start_time: string
+  hand_time: string
+  address: string
 }
 
 export interface VideoStageOptions<T extends StageItem> {
@@ -19,6 +32,8 @@ export interface VideoStageOptions<T extends StageItem> {
   pushVideoList: () => Promise<unknown>
   /** The play icon's start value. */
   showplayIco: boolean
+  /** The share panel is open; the bottom row stands in its place while it is closed. */
+  isshowShare: Ref<boolean>
   /** What the share panel shares at a tap. */
   subject: SubjectAtTap
 }
@@ -32,6 +47,8 @@ export interface VideoStageState<T extends StageItem> {
   height: string
   width: string
   distanceX: number
+  sharing: boolean
+  setSharing: (open: boolean) => void
   subject: SubjectAtTap
   start: (e: PointerEvent) => void
   move: (e: PointerEvent) => void
@@ -74,6 +91,10 @@ export function useVideoStage<T extends StageItem>(o: VideoStageOptions<T>) {
     height: pager.height,
     width: pager.width,
     distanceX: pager.distanceX,
+    sharing: o.isshowShare,
+    setSharing: (open: boolean) => {
+      o.isshowShare.value = open
+    },
     subject: o.subject,
     start: pager.ListTouchStart,
     move: pager.ListTouchMove,
