@@ -11,13 +11,13 @@ test.describe('the Video Feed', () => {
     await expect(feed.locator('.estate-facts__line.is-name').first()).toHaveText('楼盘名称：云栖江岸')
     const videos = feed.locator('video')
     await expect(videos).toHaveCount(2)
-    await expect(feed.locator('.feed__play')).toBeVisible()
+    await expect(feed.locator('.video-stage__play')).toBeVisible()
 
     // A real tap: the browser allows the sound-on start after it.
     await feed.locator('.video-stage__touch').click({ position: { x: 200, y: 400 } })
     const first = videos.first()
     await expect.poll(() => first.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10000 }).toBe(true)
-    await expect(feed.locator('.feed__play')).toHaveCount(0)
+    await expect(feed.locator('.video-stage__play')).toHaveCount(0)
 
     const box = (await feed.locator('.video-stage__touch').boundingBox())!
     const x = box.x + box.width / 2

@@ -26,7 +26,7 @@ const pages = (t: Harness) => t.screen().querySelectorAll('.video-stage__page')
 const names = (t: Harness) => [...t.screen().querySelectorAll('.estate-facts__line.is-name')].map(n => n.textContent)
 const videos = (t: Harness) => [...t.screen().querySelectorAll('video')]
 const batches = (t: Harness) => t.requests('/page/index', 'video').length
-const playIcon = (t: Harness) => !!t.find('.feed__play')
+const playIcon = (t: Harness) => !!t.find('.video-stage__play')
 const counts = () => document.querySelector('.feed__count-text')?.textContent
 
 function pointer(type: string, pageY: number): Event {

@@ -47,6 +47,7 @@ export interface VideoStageState<T extends StageItem> {
   height: string
   width: string
   distanceX: number
+  showplayIco: boolean
   sharing: boolean
   setSharing: (open: boolean) => void
   subject: SubjectAtTap
@@ -91,6 +92,7 @@ export function useVideoStage<T extends StageItem>(o: VideoStageOptions<T>) {
     height: pager.height,
     width: pager.width,
     distanceX: pager.distanceX,
+    showplayIco: pager.showplayIco,
     sharing: o.isshowShare,
     setSharing: (open: boolean) => {
       o.isshowShare.value = open
