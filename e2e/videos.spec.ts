@@ -16,7 +16,7 @@ test.describe('estate videos and site cameras', () => {
 
     // A pick plays that video; its end moves on by the screen's counter (1 at the app's start), not the pick.
     await video.evaluate((v: HTMLVideoElement) => v.pause())
-    await screen.locator('.estate-video-list__item', { hasText: '园林实景' }).click()
+    await screen.locator('.video-detail__list-item', { hasText: '园林实景' }).click()
     await expect(video).toHaveAttribute('src', /videos\/yunqi-4\.mp4$/)
     await expect.poll(() => video.evaluate(playing), { timeout: 10000 }).toBe(true)
     await video.evaluate((v: HTMLVideoElement) => { v.currentTime = Math.max(0, v.duration - 0.3) })
@@ -39,11 +39,11 @@ test.describe('estate videos and site cameras', () => {
     await page.screenshot({ path: 'test-results/screenshots/site-cameras.png' })
     await list.locator('.live__tile', { hasText: '售楼大厅' }).click()
     const player = page.locator(page$('pages/live/videoPlay'))
-    const first = player.locator('.video-stage__page').first().locator('video')
+    const first = player.locator('.camera__page').first().locator('video')
     // Untapped: a refused start with sound is tried once more without it.
     await expect.poll(() => first.evaluate(playing), { timeout: 10000 }).toBe(true)
 
-    const layer = player.locator('.video-stage__touch')
+    const layer = player.locator('.camera__touch')
     const box = (await layer.boundingBox())!
     const x = box.x + box.width / 2
     await page.mouse.move(x, box.y + box.height * 0.9)
@@ -51,8 +51,8 @@ test.describe('estate videos and site cameras', () => {
     await page.mouse.move(x, box.y + box.height * 0.9 - 4, { steps: 2 })
     await page.mouse.move(x, box.y + box.height * 0.2, { steps: 12 })
     await page.mouse.up()
-    await expect(player.locator('.video-stage__page')).toHaveCount(4)
-    await expect(player.locator('.video-stage__column')).toHaveAttribute('style', /translate3d\(0px, -\d/)
+    await expect(player.locator('.camera__page')).toHaveCount(4)
+    await expect(player.locator('.camera__column')).toHaveAttribute('style', /translate3d\(0px, -\d/)
     await expect(player.locator('.camera__title').nth(1)).toHaveText('售楼大厅 · 沙盘')
 
     await player.locator('.camera__camera').click()

@@ -22,7 +22,7 @@ function open(o: { session?: boolean, batches?: unknown[] } = {}) {
 }
 
 const gestures = (t: Harness) => t.bridge.gestures as FakeGestures
-const pages = (t: Harness) => t.screen().querySelectorAll('.video-stage__page')
+const pages = (t: Harness) => t.screen().querySelectorAll('.feed__page')
 const names = (t: Harness) => [...t.screen().querySelectorAll('.estate-facts__line.is-name')].map(n => n.textContent)
 const videos = (t: Harness) => [...t.screen().querySelectorAll('video')]
 const batches = (t: Harness) => t.requests('/page/index', 'video').length
@@ -37,7 +37,7 @@ function pointer(type: string, pageY: number): Event {
 
 /** A drag up by 300 px over `ms` (a flick when short); the settle runs out. */
 async function pageUp(t: Harness, ms = 1000) {
-  const layer = t.find('.video-stage__touch')!
+  const layer = t.find('.feed__touch')!
   layer.dispatchEvent(pointer('pointerdown', 500))
   layer.dispatchEvent(pointer('pointermove', 499))
   layer.dispatchEvent(pointer('pointermove', 300))
@@ -48,7 +48,7 @@ async function pageUp(t: Harness, ms = 1000) {
 }
 
 async function tapLayer(t: Harness) {
-  const layer = t.find('.video-stage__touch')!
+  const layer = t.find('.feed__touch')!
   layer.dispatchEvent(pointer('pointerdown', 400))
   layer.click()
   await t.flush()
@@ -89,7 +89,7 @@ describe('batches', () => {
     expect(t.requests('/member/index')).toEqual([])
     expect(t.stack()).toEqual([PATH])
     expect(batches(t)).toBe(1)
-    await t.tapSel('.video-stage__close')
+    await t.tapSel('.feed__close')
     expect(t.stack()).toEqual(['pages/index/index'])
   })
 
@@ -112,7 +112,7 @@ describe('batches', () => {
     await t.flush()
     expect(pages(t)).toHaveLength(2)
     // Back to page 0 of 2, still one item ahead: asked again, and this time it comes.
-    const layer = t.find('.video-stage__touch')!
+    const layer = t.find('.feed__touch')!
     layer.dispatchEvent(pointer('pointerdown', 300))
     layer.dispatchEvent(pointer('pointermove', 301))
     layer.dispatchEvent(pointer('pointermove', 400))
@@ -141,7 +141,7 @@ describe('playing', () => {
     await t.flush()
     await tapLayer(t)
     expect(playIcon(t)).toBe(true)
-    const layer = t.find('.video-stage__touch')!
+    const layer = t.find('.feed__touch')!
     layer.dispatchEvent(pointer('pointerdown', 300))
     layer.dispatchEvent(pointer('pointermove', 301))
     layer.dispatchEvent(pointer('pointermove', 400))
@@ -169,7 +169,7 @@ describe('playing', () => {
   it('plays a picked video 500 ms later on whatever page is current then', async () => {
     const t = await open()
     await t.tapSel('.feed__arrow')
-    const items = [...t.screen().querySelectorAll('.estate-video-list__item')].map(i => i.textContent?.trim())
+    const items = [...t.screen().querySelectorAll('.feed__list-item')].map(i => i.textContent?.trim())
     expect(items).toEqual(['项目航拍 ●', '沙盘讲解 ●', '样板间实拍 ●', '园林实景 ●', '周边配套 ●', '交通区位 ●'])
     await t.tapText('沙盘讲解 ●')
     const players = () => t.wrapper.findAllComponents({ name: 'native-video' })
@@ -181,7 +181,7 @@ describe('playing', () => {
     // The toggle ran on the page current at 500 ms, the second estate, which now pauses.
     expect(players()[1].props('play')).toBe(false)
     expect(playIcon(t)).toBe(true)
-    expect(t.find('.estate-video-list__item.is-current')).toBeNull()
+    expect(t.find('.feed__list-item.is-current')).toBeNull()
   })
 })
 

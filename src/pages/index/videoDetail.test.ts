@@ -35,7 +35,7 @@ async function open(query: string, o: { standIn?: ReturnType<typeof createStandI
 
 const sent = (t: Harness) => t.requests('/products/index', 'videoshow').map(r => r.body)
 const pill = (t: Harness) => t.find('.video-detail__counts')?.textContent
-const listed = (t: Harness) => [...t.screen().querySelectorAll('.estate-video-list__item')].map(i => i.textContent?.trim())
+const listed = (t: Harness) => [...t.screen().querySelectorAll('.video-detail__list-item')].map(i => i.textContent?.trim())
 const videoSrc = (t: Harness) => t.find('.video-detail__player video')?.getAttribute('src')
 const ended = async (t: Harness) => {
   t.find('.video-detail__player video')!.dispatchEvent(new Event('ended'))

@@ -14,7 +14,7 @@ function open(o: { liveVideo?: unknown, session?: boolean } = {}) {
 }
 
 const players = (t: Harness) => t.wrapper.findAllComponents({ name: 'native-video' })
-const pages = (t: Harness) => t.screen().querySelectorAll('.video-stage__page')
+const pages = (t: Harness) => t.screen().querySelectorAll('.camera__page')
 const commands = (t: Harness) => t.requests('/products/live', 'moveLiveStream').map(r => r.query.command)
 
 function pointer(type: string, pageY = 300): Event {
@@ -24,7 +24,7 @@ function pointer(type: string, pageY = 300): Event {
 }
 
 async function pageUp(t: Harness) {
-  const layer = t.find('.video-stage__touch')!
+  const layer = t.find('.camera__touch')!
   layer.dispatchEvent(pointer('pointerdown', 400))
   layer.dispatchEvent(pointer('pointermove', 399))
   layer.dispatchEvent(pointer('pointermove', 200))
@@ -71,8 +71,8 @@ describe('streams and pages', () => {
   it('shows the players\' controls from the first tap on the touch layer', async () => {
     const t = await open()
     expect(players(t)[0].props('controls')).toBe(false)
-    t.find('.video-stage__touch')!.dispatchEvent(pointer('pointerdown'))
-    t.find('.video-stage__touch')!.click()
+    t.find('.camera__touch')!.dispatchEvent(pointer('pointerdown'))
+    t.find('.camera__touch')!.click()
     await t.flush()
     expect(players(t).map(p => p.props('controls'))).toEqual([true, true])
   })
