@@ -8,16 +8,16 @@ test.describe('the Video Feed', () => {
     const feed = page.locator(FEED)
     // The first five estates, two of them without a video.
     await expect(feed.locator('.feed__page')).toHaveCount(3)
-    await expect(feed.locator('.feed__fact.is-name').first()).toHaveText('楼盘名称：云栖江岸')
+    await expect(feed.locator('.estate-facts__line.is-name').first()).toHaveText('楼盘名称：云栖江岸')
     const videos = feed.locator('video')
     await expect(videos).toHaveCount(2)
-    await expect(feed.locator('.feed__play')).toBeVisible()
+    await expect(feed.locator('.video-stage__play')).toBeVisible()
 
     // A real tap: the browser allows the sound-on start after it.
     await feed.locator('.feed__touch').click({ position: { x: 200, y: 400 } })
     const first = videos.first()
     await expect.poll(() => first.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10000 }).toBe(true)
-    await expect(feed.locator('.feed__play')).toHaveCount(0)
+    await expect(feed.locator('.video-stage__play')).toHaveCount(0)
 
     const box = (await feed.locator('.feed__touch').boundingBox())!
     const x = box.x + box.width / 2
@@ -53,15 +53,15 @@ test.describe('the Video Feed', () => {
     await expect.poll(() => first.evaluate((v: HTMLVideoElement) => !v.paused), { timeout: 10000 }).toBe(true)
     await feed.locator('.feed__list-title').click()
 
-    await feed.locator('.feed__share-open').click()
-    await expect(feed.locator('.feed__sheet-title')).toHaveText('分享到')
-    await feed.locator('.feed__target', { hasText: '微信好友' }).click()
+    await feed.locator('.video-stage__share-open').click()
+    await expect(feed.locator('.video-share__title')).toHaveText('分享到')
+    await feed.locator('.video-share__target', { hasText: '微信好友' }).click()
     await expect(page.locator('.messenger-sheet__title')).toHaveText(/-沙盘讲解$/)
     await page.screenshot({ path: 'test-results/screenshots/feed-share.png' })
     await page.locator('.messenger-sheet__cancel').click()
     await expect(page.locator('.van-toast:visible')).toContainText('"code":"cancel"')
-    await expect(feed.locator('.feed__sheet')).toBeVisible()
-    await feed.locator('.feed__mask').click({ position: { x: 20, y: 20 } })
+    await expect(feed.locator('.video-share__sheet')).toBeVisible()
+    await feed.locator('.video-share__mask').click({ position: { x: 20, y: 20 } })
 
     await feed.locator('.feed__close').click()
     await expect(page.locator('.velmo-page[data-path="pages/index/index"]')).toBeVisible()

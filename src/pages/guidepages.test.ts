@@ -23,10 +23,10 @@ function open(o: { session?: boolean, batches?: unknown[] } = {}) {
 
 const gestures = (t: Harness) => t.bridge.gestures as FakeGestures
 const pages = (t: Harness) => t.screen().querySelectorAll('.feed__page')
-const names = (t: Harness) => [...t.screen().querySelectorAll('.feed__fact.is-name')].map(n => n.textContent)
+const names = (t: Harness) => [...t.screen().querySelectorAll('.estate-facts__line.is-name')].map(n => n.textContent)
 const videos = (t: Harness) => [...t.screen().querySelectorAll('video')]
 const batches = (t: Harness) => t.requests('/page/index', 'video').length
-const playIcon = (t: Harness) => !!t.find('.feed__play')
+const playIcon = (t: Harness) => !!t.find('.video-stage__play')
 const counts = () => document.querySelector('.feed__count-text')?.textContent
 
 function pointer(type: string, pageY: number): Event {
@@ -82,9 +82,9 @@ describe('batches', () => {
     expect(pages(t)).toHaveLength(0)
     await tapLayer(t)
     await t.tapSel('.feed__follow')
-    await t.tapSel('.feed__book')
+    await t.tapSel('.video-stage__book')
     await t.tapSel('.feed__arrow')
-    await t.tapSel('.feed__share-open')
+    await t.tapSel('.video-stage__share-open')
     await t.tapText('微信好友')
     expect(t.requests('/member/index')).toEqual([])
     expect(t.stack()).toEqual([PATH])
@@ -226,19 +226,19 @@ describe('share', () => {
     const t = await open()
     await t.tapSel('.feed__arrow')
     await t.tapText('园林实景 ●')
-    await t.tapSel('.feed__share-open')
+    await t.tapSel('.video-stage__share-open')
     await t.tapText('朋友圈')
     expect(t.requests('/member/index', 'getShareInfo')[0]).toMatchObject({ method: 'GET', query: { userid: '1002', lineid: '201', sharetype: '1' } })
     expect(shares(t)[0]).toMatchObject({ scene: 'WXSenceTimeline', title: '云栖江岸｜楼盘视频-园林实景' })
     expect(shares(t)[0].href).toMatch(/pages\/houseDetail\/videoDetail\?sharedata=201a1002$/)
-    expect(t.find('.feed__sheet')).not.toBeNull()
+    expect(t.find('.video-share__sheet')).not.toBeNull()
     expect(t.requests('/share/index')).toEqual([])
     expect(t.requests('/customers/daily')).toEqual([])
   })
 
   it('ends the link with "a" signed out', async () => {
     const t = await open({ session: false })
-    await t.tapSel('.feed__share-open')
+    await t.tapSel('.video-stage__share-open')
     await t.tapText('微信好友')
     expect(shares(t)[0]).toMatchObject({ scene: 'WXSceneSession' })
     expect(shares(t)[0].href).toMatch(/sharedata=201a$/)
@@ -247,7 +247,7 @@ describe('share', () => {
   it('shows a refused card, and a cancelled share as its bare JSON', async () => {
     const t = await open()
     t.standIn.override('/member/index', 'getShareInfo', REFUSED(0, '楼盘已下架'))
-    await t.tapSel('.feed__share-open')
+    await t.tapSel('.video-stage__share-open')
     await t.tapText('微信好友')
     expect(t.toastText()).toBe('楼盘已下架')
     expect(shares(t)).toEqual([])
@@ -259,18 +259,18 @@ describe('share', () => {
 
   it('closes the panel with its mask or "取消"', async () => {
     const t = await open()
-    await t.tapSel('.feed__share-open')
-    expect(t.find('.feed__bottom')).toBeNull()
-    await t.tapSel('.feed__mask')
-    expect(t.find('.feed__sheet')).toBeNull()
-    await t.tapSel('.feed__share-open')
-    await t.tapText('取消', '.feed__sheet-cancel')
-    expect(t.find('.feed__bottom')).not.toBeNull()
+    await t.tapSel('.video-stage__share-open')
+    expect(t.find('.video-stage__bottom')).toBeNull()
+    await t.tapSel('.video-share__mask')
+    expect(t.find('.video-share__sheet')).toBeNull()
+    await t.tapSel('.video-stage__share-open')
+    await t.tapText('取消', '.video-share__cancel')
+    expect(t.find('.video-stage__bottom')).not.toBeNull()
   })
 })
 
 it('opens Estate Details for the current estate from "预约看房"', async () => {
   const t = await open()
-  await t.tapSel('.feed__book')
+  await t.tapSel('.video-stage__book')
   expect(t.stack()).toEqual([PATH, 'pages/forsale/product/details'])
 })

@@ -92,7 +92,7 @@ describe('streams and pages', () => {
     await t.tapSel('.camera__camera')
     await press(t, 'left', 10)
     await t.flush(300)
-    await t.tapSel('.camera__share-open')
+    await t.tapSel('.video-stage__share-open')
     await t.tapText('微信好友')
     expect(commands(t)).toEqual([])
     expect(t.requests('/member/index')).toEqual([])
@@ -159,7 +159,7 @@ describe('share and booking', () => {
     ['signed out', false, '201a', ''],
   ])('shares the camera\'s estate %s, titled with the stream', async (_, session, data, userid) => {
     const t = await open({ session })
-    await t.tapSel('.camera__share-open')
+    await t.tapSel('.video-stage__share-open')
     await t.tapText('朋友圈')
     expect(t.requests('/member/index', 'getShareInfo')[0].query).toMatchObject({ userid, lineid: '201', sharetype: '1' })
     expect(shares(t)[0]).toMatchObject({ scene: 'WXSenceTimeline', title: '云栖江岸｜楼盘视频-售楼大厅 · 主机位' })
