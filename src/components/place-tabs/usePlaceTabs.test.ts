@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { effectScope } from 'vue'
+import { effectScope, ref } from 'vue'
 import type { CountryTab, NumberOrText } from '@/api/products'
 import type { Reply } from '@/api/reply'
 import { StorageKeys } from '@/common/storageKeys'
@@ -13,12 +13,12 @@ const COUNTRIES: CountryTab[] = [
 ]
 const LISTED: Reply<CountryTab[]> = { ok: true, data: COUNTRIES, msg: '' }
 const REFUSED: Reply<CountryTab[]> = { ok: false, status: 0, msg: '系统繁忙', replied: true }
+const NO_REPLY: Reply<CountryTab[]> = { ok: false, status: 0, msg: '', replied: false }
 
 function setUp(o: Partial<PlaceTabsOptions> & { replies?: Array<Promise<Reply<CountryTab[]>>> } = {}) {
-  const seen = { loads: [] as NumberOrText[], failures: [] as string[], noCities: 0, listed: 0 }
+  const seen = { loads: [] as NumberOrText[], failures: [] as string[], noCities: 0 }
   const replies = o.replies
   const tabs = effectScope().run(() => usePlaceTabs({
-    onList: () => { seen.listed++ },
     onFailure: (reply) => { seen.failures.push(reply.msg) },
     onNoCities: () => { seen.noCities++ },
     loadCity: (id) => { seen.loads.push(id) },
@@ -49,17 +49,19 @@ describe('usePlaceTabs', () => {
 
   // Each starts from 成都 of 国内, picked by hand.
   it.each([
-    ['the lead tab', -1, LISTED, { cities: 3, tabIndex: 1, listed: 1, noCities: 0, failures: [] }],
-    ['a country without cities', 2, LISTED, { cities: 0, tabIndex: 1, listed: 1, noCities: 1, failures: [] }],
-    ['a refused list', 1, REFUSED, { cities: 3, tabIndex: 1, listed: 0, noCities: 0, failures: ['系统繁忙'] }],
-  ])('on %s loads no city and keeps the cities it got no new ones for', async (_, p, reply, after) => {
-    const { tabs, seen } = setUp({ replies: [Promise.resolve(LISTED), Promise.resolve(reply)] })
+    ['the lead tab', -1, LISTED, false, { cities: 3, tabIndex: 1, shown: true, noCities: 0, failures: [] }],
+    ['a country without cities', 2, LISTED, true, { cities: 0, tabIndex: 1, shown: false, noCities: 1, failures: [] }],
+    ['a refused list', 1, REFUSED, false, { cities: 3, tabIndex: 1, shown: true, noCities: 0, failures: ['系统繁忙'] }],
+    ['a list that never came', 2, NO_REPLY, true, { cities: 3, tabIndex: 1, shown: true, noCities: 0, failures: [] }],
+  ])('on %s loads no city and keeps the cities it got no new ones for', async (_, p, reply, before, after) => {
+    const shown = ref(true)
+    const { tabs, seen } = setUp({ replies: [Promise.resolve(LISTED), Promise.resolve(reply)], shown })
     await tabs.openCountry(0)
     tabs.chooseCity(1, '510100')
-    seen.listed = 0
+    shown.value = before
     await tabs.openCountry(p)
     expect(tabs.countryType.value).toBe(p)
-    expect({ cities: tabs.city.value.length, tabIndex: tabs.tabIndex.value, listed: seen.listed, noCities: seen.noCities, failures: seen.failures })
+    expect({ cities: tabs.city.value.length, tabIndex: tabs.tabIndex.value, shown: shown.value, noCities: seen.noCities, failures: seen.failures })
       .toEqual(after)
     expect(seen.loads).toEqual([330100, '510100'])
   })

@@ -1,7 +1,7 @@
 // The country and city tabs over Estates on Sale, Home and Site Cameras: the country list asked for
 // anew at every opening, the phone's city chosen first, and a list that comes after a newer opening
 // dropped. Each screen loads the chosen city with its own request and tells a failure its own way.
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { locatedCityIndex, toplist, type CityTab, type CountryTab, type NumberOrText } from '@/api/products'
 import type { Reply, ReplyFail } from '@/api/reply'
 import { StorageKeys } from '@/common/storageKeys'
@@ -21,10 +21,10 @@ export interface PlaceTabsOptions {
   start?: number
   /** Drop Estate Search's pending country hand-back whenever the list is asked for (Home, Site Cameras). */
   dropHandBack?: boolean
-  /** The list came, before its cities are looked at. */
-  onList?: () => void
-  /** The list was refused or never came; the tabs stay as they were. */
+  /** The list was refused; the tabs stay as they were. A list that never came changes nothing. */
   onFailure: (reply: ReplyFail) => void
+  /** A host's "has content" flag (Home, Site Cameras): set when a list comes or is refused, cleared for a country without cities. */
+  shown?: Ref<boolean>
   /** The open country has no city: nothing to load, and a reply still on its way for the former city must not show. */
   onNoCities: () => void
   /** One load of the chosen city: the located one when a country opens, or the tapped one. */
@@ -40,18 +40,21 @@ export function usePlaceTabs(options: PlaceTabsOptions) {
   const tabIndex = ref(0)
   const cityId = ref<NumberOrText>('')
 
-  // Keyed by the position asked for: only the newest opening's list is applied.
+  // Only the newest opening's list is applied; it is read for the position that opening asked for.
   const lists = useLatest((_p: number) => (options.loadList ?? toplist)(), (reply, p) => {
     if (!reply.ok) {
+      if (!reply.replied) return
+      if (options.shown) options.shown.value = true
       options.onFailure(reply)
       return
     }
-    options.onList?.()
+    if (options.shown) options.shown.value = true
     country.value = reply.data
     if (p < 0) return
     const cities = reply.data[p]?.datas ?? []
     city.value = cities
     if (!cities.length) {
+      if (options.shown) options.shown.value = false
       options.onNoCities()
       return
     }
