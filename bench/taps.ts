@@ -534,7 +534,8 @@ async function openPage(browser: Browser, settings: TapSettings, url: string, st
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     if (settings.cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: settings.cpuSlowdown })
-    await page.goto(url)
+    // The start screen's content is waited for, not every picture of the document.
+    await page.goto(url, { waitUntil: 'commit' })
     return { page, cdp, close: () => context.close() }
   }
   catch (e) {
@@ -629,19 +630,27 @@ async function prepare(browser: Browser, settings: TapSettings, baseUrl: string,
   }
 }
 
+// Contexts loading ahead of the one being tapped.
+const AHEAD = 2
+
 /**
- * One first visit per job, each in a fresh context (empty cache). The next context loads while this
- * one's user reads its screen, and is ready before this one's tap, so loads never overlap a tap.
+ * One first visit per job, each in a fresh context (empty cache). The next contexts load while this
+ * one's user reads its screen, and are ready before this one's tap, so no load overlaps a tap.
  */
 export async function firstVisits(browser: Browser, settings: TapSettings, baseUrl: string, jobs: TapRoute[], onJob?: (i: number) => void): Promise<Sample[]> {
   const out: Sample[] = []
   // The last context closes while this one's user reads.
   let closing: Promise<unknown> = Promise.resolve()
-  let next: Promise<Prepared> | null = jobs.length ? prepare(browser, settings, baseUrl, jobs[0]) : null
+  const ahead: Array<Promise<Prepared>> = []
+  let started = 0
+  const fill = () => {
+    while (started < jobs.length && ahead.length < AHEAD) ahead.push(prepare(browser, settings, baseUrl, jobs[started++]))
+  }
+  fill()
   for (let i = 0; i < jobs.length; i++) {
     onJob?.(i)
-    const cur = await next!
-    next = i + 1 < jobs.length ? prepare(browser, settings, baseUrl, jobs[i + 1]) : null
+    const cur = await ahead.shift()!
+    fill()
     if (!cur.opened) {
       out.push({ error: cur.error ?? 'not opened' })
       continue
@@ -650,7 +659,7 @@ export async function firstVisits(browser: Browser, settings: TapSettings, baseU
     try {
       // A person takes a moment to find what to tap; the screen's start-up work is over by then.
       const reading = page.waitForTimeout(Math.max(0, cur.readyAt + settings.readMs - Date.now()))
-      await Promise.all([reading, next, closing])
+      await Promise.all([reading, closing, ...ahead])
       await runSteps(page, jobs[i])
       const r = await timedTap(page, jobs[i].tap, jobs[i].shows)
       out.push({ ms: r.ms, longest: await longestIn(page, [r]) })

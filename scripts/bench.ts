@@ -58,9 +58,17 @@ export function parseSections(args: readonly string[]): SectionName[] {
 }
 
 /** One target of a section and whether this run met it. */
-export interface Verdict { target: string, met: boolean, figure: string }
+export interface Verdict {
+  target: string
+  met: boolean
+  figure: string
+  /** How many ways miss it, for a target of many ways. */
+  misses?: number
+}
 
 export const verdictLine = (v: Verdict) => `${v.met ? 'met' : 'NOT met'}: ${v.target} (${v.figure})`
+/** The closing list: a long list of ways is only counted there, it stands in full in its section. */
+const shortVerdictLine = (v: Verdict) => (v.misses && v.misses > 3 ? `${v.met ? 'met' : 'NOT met'}: ${v.target} (${v.misses} ways, listed above)` : verdictLine(v))
 
 /** `value` ≤ `limit`; a figure that did not come is not met. */
 export function atMost(target: string, value: unknown, limit: number, unit: 'ms' | '×' | ''): Verdict {
@@ -358,7 +366,7 @@ const overBy = (r: RouteFigures, v: number, unit: 'ms' | '×' = 'ms') => `${r.na
 /** Each tap target with the ways that miss it; a way that failed is named once, as not timed. */
 export function tapVerdicts(control: RouteFigures, routes: RouteFigures[]): Verdict[] {
   const list = (names: string[]) => (names.length ? names.join('; ') : 'every way')
-  const verdict = (target: string, misses: string[], none = 'every way'): Verdict => ({ target, met: !misses.length, figure: misses.length ? list(misses) : none })
+  const verdict = (target: string, misses: string[], none = 'every way'): Verdict => ({ target, met: !misses.length, figure: misses.length ? list(misses) : none, misses: misses.length })
   const failed = routes.filter(r => !r.first || r.failures.some(f => f.startsWith('warm:')))
   const timed = routes.filter(r => r.first)
   const controlWarm = control.warm?.median
@@ -697,7 +705,7 @@ async function main(): Promise<void> {
     ...lines,
     '',
     `Targets: ${verdicts.length - missed.length} of ${verdicts.length} met${missed.length ? '; NOT met:' : ''}`,
-    ...missed.map(v => `  [${v.section}] ${verdictLine(v)}`),
+    ...missed.map(v => `  [${v.section}] ${shortVerdictLine(v)}`),
     `Sections ${names.join(', ')} in ${seconds} s`,
   ]
   mkdirSync(dirname(RESULTS), { recursive: true })
