@@ -605,7 +605,11 @@ async function roundTrip(page: Page, route: TapRoute) {
   return { go, back }
 }
 
-async function memoryReading(cdp: CDPSession): Promise<MemoryGrowth> {
+// Before each reading: a screen gone back from is torn down and its late replies have landed.
+const BEFORE_READING_MS = 500
+
+async function memoryReading(page: Page, cdp: CDPSession): Promise<MemoryGrowth> {
+  await page.waitForTimeout(BEFORE_READING_MS)
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
   const heap = await cdp.send('Runtime.getHeapUsage')
@@ -682,10 +686,10 @@ export async function warmRun(browser: Browser, settings: TapSettings, baseUrl: 
     await waitShown(page, route.ready, 'start screen')
     await page.waitForTimeout(settings.readMs)
     for (let i = 0; i < settings.memoryWarmups; i++) await roundTrip(page, route)
-    const before = await memoryReading(cdp)
+    const before = await memoryReading(page, cdp)
     const trips: Array<Awaited<ReturnType<typeof roundTrip>>> = []
     for (let i = 0; i < settings.roundTrips; i++) trips.push(await roundTrip(page, route))
-    const after = await memoryReading(cdp)
+    const after = await memoryReading(page, cdp)
     const timed = trips.slice(0, settings.samples)
     return {
       warm: spread(timed.map(t => t.go.ms)),
