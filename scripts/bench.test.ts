@@ -216,7 +216,7 @@ describe('tapVerdicts', () => {
       'no task over 50 ms between a tap and its paint': 'blocking 55 ms',
       'no DOM-node growth over the round trips': 'leaky +12',
       'no listener growth over the round trips': 'leaky +1',
-      'heap growth ≤ 1024.0 kB over the round trips': 'leaky +2048.0 kB',
+      'heap growth ≤ 1 MiB over the round trips': 'leaky +2048.0 kB',
     })
   })
 

@@ -381,7 +381,7 @@ export function tapVerdicts(control: RouteFigures, routes: RouteFigures[]): Verd
     verdict(`no task over ${GOALS.longTaskMs} ms between a tap and its paint`, timed.filter(r => longest(r) > GOALS.longTaskMs).map(r => overBy(r, longest(r)))),
     verdict('no DOM-node growth over the round trips', memory.filter(r => r.memory!.nodes > 0).map(r => `${r.name} +${r.memory!.nodes}`)),
     verdict('no listener growth over the round trips', memory.filter(r => r.memory!.listeners > 0).map(r => `${r.name} +${r.memory!.listeners}`)),
-    verdict(`heap growth ≤ ${kB(GOALS.heapGrowthBytes)} over the round trips`, memory.filter(r => r.memory!.heapBytes > GOALS.heapGrowthBytes).map(r => `${r.name} +${kB(r.memory!.heapBytes)}`)),
+    verdict(`heap growth ≤ ${GOALS.heapGrowthBytes / 1024 / 1024} MiB over the round trips`, memory.filter(r => r.memory!.heapBytes > GOALS.heapGrowthBytes).map(r => `${r.name} +${kB(r.memory!.heapBytes)}`)),
   ]
 }
 
