@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { afterEach, describe, expect, it } from 'vitest'
-import type { RouteFigures } from '../bench/taps'
-import { benchPorts, bundleSizes, gzipSize, initialAssets, tapVerdicts } from './bench'
+import { ROUTES, routeFigures, screensWithoutWay, UNREACHED, type RouteFigures } from '../bench/taps'
+import { atMost, benchPorts, bundleSizes, gzipSize, initialAssets, parseSections, registryPaths, SECTIONS, tapVerdicts, type SectionName, type Verdict } from './bench'
 
 const dirs: string[] = []
 afterEach(() => {
@@ -108,36 +109,134 @@ describe('benchPorts', () => {
   })
 })
 
+describe('parseSections', () => {
+  it.each<[string[], SectionName[] | RegExp]>([
+    [[], [...SECTIONS]],
+    [['taps'], ['taps']],
+    [['feed', 'startup'], ['startup', 'feed']],
+    [['rooms,details'], ['details', 'rooms']],
+    [['Taps', 'taps'], ['taps']],
+    [['tap'], /no bench section "tap"; sections: startup, taps/],
+    [['taps', '--all'], /"--all"/],
+  ])('reads %j', (args, want) => {
+    if (want instanceof RegExp) expect(() => parseSections(args)).toThrow(want)
+    else expect(parseSections(args)).toEqual(want)
+  })
+})
+
+describe('atMost', () => {
+  it.each<[unknown, string, boolean, string]>([
+    [50, 'ms', true, '50 ms'],
+    [50.04, 'ms', false, '50 ms'],
+    [1.2, '×', true, '1.20×'],
+    [1.2001, '×', false, '1.20×'],
+    [undefined, 'ms', false, 'no figure'],
+    [Number.NaN, 'ms', false, 'no figure'],
+  ])('judges %s against its limit', (value, unit, met, figure) => {
+    const limit = unit === 'ms' ? 50 : 1.2
+    expect(atMost('goal', value, limit, unit as 'ms' | '×')).toEqual({ target: 'goal', met, figure })
+  })
+})
+
+describe('the ways in', () => {
+  const paths = registryPaths(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'pages.ts'), 'utf8'))
+
+  it('reads all 61 screens of the registry', () => {
+    expect(paths).toHaveLength(61)
+    expect(paths).toContain('pages/entrance')
+    expect(paths).toContain('pages/live/videoPlay')
+  })
+
+  it('give every screen a way in or a reason why no tap reaches it, never both', () => {
+    expect(screensWithoutWay(paths)).toEqual([])
+    const reached = new Set(ROUTES.map(r => r.screen))
+    expect(UNREACHED.filter(u => reached.has(u.screen))).toEqual([])
+  })
+
+  it('name only registered screens, each way once, and a way back for every warm one', () => {
+    expect(ROUTES.map(r => r.screen).filter(s => !paths.includes(s))).toEqual([])
+    expect(new Set(ROUTES.map(r => r.name)).size).toBe(ROUTES.length)
+    expect(ROUTES.filter(r => r.warm && !r.back).map(r => r.name)).toEqual([])
+    expect(ROUTES.filter(r => r.warm)).toHaveLength(15)
+  })
+
+  it('names a screen with no way in', () => {
+    expect(screensWithoutWay(['pages/a', 'pages/b', 'pages/c'], [{ ...ROUTES[0], screen: 'pages/a' as never }], [{ screen: 'pages/b' as never, why: '' }])).toEqual(['pages/c'])
+  })
+})
+
+describe('routeFigures', () => {
+  const route = { ...ROUTES[0], name: 'way' }
+  const warm = { warm: { median: 40, max: 50 }, back: { median: 30, max: 31 }, longest: 0, memory: { heapBytes: 1, nodes: 0, listeners: 0 } }
+
+  it('times a way from the runs that got through and keeps why the others failed', () => {
+    const f = routeFigures(route, [{ ms: 80, longest: 0 }, { error: 'not painted within 15 s' }, { ms: 60, longest: 52 }], warm)
+    expect(f.first).toEqual({ median: 70, max: 80 })
+    expect(f.longestTask).toEqual({ first: 52, warm: 0 })
+    expect(f.failures).toEqual(['not painted within 15 s'])
+    expect(f.warm).toEqual(warm.warm)
+  })
+
+  it('reports a way whose every run failed as failed, with its warm run\'s failure', () => {
+    const f = routeFigures(route, [{ error: 'nothing to tap at .x' }], { error: 'start screen not on screen' })
+    expect(f.first).toBeNull()
+    expect(f.warm).toBeNull()
+    expect(f.failures).toEqual(['nothing to tap at .x', 'warm: start screen not on screen'])
+  })
+})
+
 describe('tapVerdicts', () => {
   const route = (name: string, o: Partial<RouteFigures> = {}): RouteFigures => ({
     name,
+    screen: 'pages/x',
     kind: 'push',
     first: { median: 60, max: 90 },
     warm: { median: 40, max: 45 },
     back: { median: 40, max: 45 },
     longestTask: { first: 0, warm: 0 },
     memory: { heapBytes: 1000, nodes: 0, listeners: 0 },
+    failures: [],
     ...o,
   })
   const control = route('control', { warm: { median: 30, max: 32 } })
+  const byTarget = (vs: Verdict[]) => Object.fromEntries(vs.map(v => [v.target.replace(/ \(.*$/, ''), v.met ? 'met' : v.figure]))
 
   it('names each way that misses a target, and no other', () => {
-    const { targets, lines } = tapVerdicts(control, [
+    expect(byTarget(tapVerdicts(control, [
       route('fine'),
       route('slow first', { first: { median: 101, max: 140 } }),
       route('slow warm', { warm: { median: 61, max: 70 } }),
       route('leaky', { memory: { heapBytes: 2 * 1024 * 1024, nodes: 12, listeners: 1 } }),
       route('blocking', { longestTask: { first: 0, warm: 55 } }),
-      route('one way', { warm: null, back: null, memory: null }),
-    ])
-    expect(targets).toEqual({
-      firstVisitWithin100ms: ['slow first'],
-      warmWithin2xControl: ['slow warm'],
-      noListenerGrowth: ['leaky'],
-      noNodeGrowth: ['leaky'],
-      heapGrowthAtMost1MiB: ['leaky'],
-      noLongTaskOnATap: ['blocking'],
+      route('first visits only', { warm: null, back: null, memory: null, longestTask: { first: 0, warm: null } }),
+    ]))).toEqual({
+      'every way timed': 'met',
+      'every first visit ≤ 100 ms': 'slow first 101 ms',
+      'warm taps ≤ 2× the control': 'slow warm 2.03×',
+      'no task over 50 ms between a tap and its paint': 'blocking 55 ms',
+      'no DOM-node growth over the round trips': 'leaky +12',
+      'no listener growth over the round trips': 'leaky +1',
+      'heap growth ≤ 1 MiB over the round trips': 'leaky +2048.0 kB',
     })
-    expect(lines[0]).toMatch(/NOT met \(slow first\)$/)
+  })
+
+  it('holds a task of exactly 50 ms and a warm tap of exactly twice the control within the goals', () => {
+    const vs = tapVerdicts(control, [route('edge', { warm: { median: 60, max: 60 }, longestTask: { first: 50, warm: 50 }, first: { median: 100, max: 120 } })])
+    expect(vs.every(v => v.met)).toBe(true)
+  })
+
+  it('names a failed way once, as not timed, and judges the others without it', () => {
+    const vs = byTarget(tapVerdicts(control, [
+      route('broken', { first: null, warm: null, back: null, memory: null, longestTask: { first: null, warm: null }, failures: ['nothing to tap at .x'] }),
+      route('no warm', { warm: null, memory: null, failures: ['warm: not painted within 15 s'] }),
+      route('fine'),
+    ]))
+    expect(vs['every way timed']).toBe('broken: nothing to tap at .x; no warm: warm: not painted within 15 s')
+    expect(Object.entries(vs).filter(([k, v]) => k !== 'every way timed' && v !== 'met')).toEqual([])
+  })
+
+  it('does not call warm taps met when the control could not be timed', () => {
+    const vs = tapVerdicts(route('control', { warm: null }), [route('fine')])
+    expect(vs.find(v => v.target.startsWith('warm'))).toMatchObject({ met: false, figure: 'the control was not timed' })
   })
 })

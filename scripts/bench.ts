@@ -1,7 +1,9 @@
-// `npm run bench`: what the app costs at start-up, set against a bare Vue + Vant skeleton, and what its
-// taps cost, set against one Vant button (bench/taps.ts), in Chromium on a phone-sized window with the
-// CPU slowed 4×. Prints tables and JSON (also kept in .cache/bench.json). BENCH_PORT=N serves the app,
-// the skeleton, the control and the calculator's page on N to N+3 (free ports by default).
+// `npm run bench [-- section …]`: what the app costs at start-up, set against a bare Vue + Vant
+// skeleton; what every way into a screen costs, set against one Vant button (bench/taps.ts); and the
+// screens' own figures, in Chromium on a phone-sized window with the CPU slowed 4×. Each section
+// prints its figures and its targets, met or NOT met; .cache/bench.json keeps the latest figures of
+// each section. BENCH_PORT=N serves the app, the skeleton, the control and the calculator's page on
+// N to N+3 (free ports by default).
 import type { Browser, Page } from '@playwright/test'
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { cpus, loadavg } from 'node:os'
@@ -9,8 +11,9 @@ import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { benchCalculator, buildCalculatorBench, FRAME_GAP_LIMIT_MS } from '../bench/calculator.ts'
-import { addProbe, CONTROL_ROUTE, measureRoute, ROUTES, startupLongTasks, type RouteFigures, type TapSettings } from '../bench/taps.ts'
+import { addProbe, CONTROL_ROUTE, measureRoutes, ROUTES, screensWithoutWay, startupLongTasks, UNREACHED, type RouteFigures, type TapSettings } from '../bench/taps.ts'
 import type { StandIn } from '../server/app.ts'
+import type { RunningServer } from '../server/main.ts'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts'
 
 const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -19,26 +22,63 @@ const SKELETON_ROOT = join(REPO_ROOT, 'bench', 'skeleton')
 const SKELETON_DIST = join(REPO_ROOT, 'dist-bench-skeleton')
 const CONTROL_ROOT = join(REPO_ROOT, 'bench', 'control')
 const CONTROL_DIST = join(REPO_ROOT, 'dist-bench-control')
-const GROUPING_MODULE = join(REPO_ROOT, 'bench', 'grouping.ts')
-const DAYEND_MODULE = join(REPO_ROOT, 'bench', 'dayend.ts')
 const CALCULATOR_DIST = join(REPO_ROOT, 'dist-bench-calculator')
-const FORSALE_MODULE = join(REPO_ROOT, 'bench', 'forsale.ts')
-const FORSALE_MAX_FRAME_GAP_MS = 50
-const MY_MODULE = join(REPO_ROOT, 'bench', 'my.ts')
-const CUSTOMERS_MODULE = join(REPO_ROOT, 'bench', 'customers.ts')
-const DESK_MODULE = join(REPO_ROOT, 'bench', 'reception.ts')
+const RESULTS = join(REPO_ROOT, '.cache', 'bench.json')
 const LOADS = 5
 const CPU_SLOWDOWN = 4
-const TARGET_INITIAL_RATIO = 1.3
-const TAPS: TapSettings = { cpuSlowdown: CPU_SLOWDOWN, samples: 10, memoryWarmups: 3, roundTrips: 30, readMs: 1000 }
-const TARGET_FIRST_VISIT_MS = 100
-const TARGET_WARM_RATIO = 2
-const TARGET_HEAP_GROWTH = 1024 * 1024
-const LONG_TASK_MS = 50
-// The start-up ratio before the tap work: it may not get worse.
-const TARGET_FIRST_SCREEN_RATIO = 1.62
+const TAPS: TapSettings = { cpuSlowdown: CPU_SLOWDOWN, firstVisits: 5, samples: 10, memoryWarmups: 3, roundTrips: 30, readMs: 1000 }
 // Start-up long tasks are gathered until this long after the first screen's mark (launch work included).
 const STARTUP_SETTLE_MS = 1000
+
+/** The goals every run is judged against; never today's figures. */
+export const GOALS = {
+  initialRatio: 1.2,
+  firstScreenRatio: 1.2,
+  feedStillRatio: 1.3,
+  firstVisitMs: 100,
+  warmRatio: 2,
+  longTaskMs: 50,
+  heapGrowthBytes: 1024 * 1024,
+  frameGapMs: 50,
+} as const
+
+/** The sections, in the order a whole run takes them; `npm run bench -- <name> …` runs some. */
+export const SECTIONS = [
+  'startup', 'taps', 'feed', 'grouping', 'dayend', 'calculator', 'forsale', 'customers', 'addressbook',
+  'reception', 'pledges', 'details', 'rooms', 'my', 'live', 'videoshare', 'home',
+] as const
+export type SectionName = typeof SECTIONS[number]
+
+/** The sections the command line names (several, or comma-separated), in run order; none means all. */
+export function parseSections(args: readonly string[]): SectionName[] {
+  const wanted = args.flatMap(a => a.split(',')).map(a => a.trim().toLowerCase()).filter(Boolean)
+  const unknown = wanted.filter(a => !(SECTIONS as readonly string[]).includes(a))
+  if (unknown.length) throw new Error(`no bench section ${unknown.map(u => `"${u}"`).join(', ')}; sections: ${SECTIONS.join(', ')}`)
+  return wanted.length ? SECTIONS.filter(s => wanted.includes(s)) : [...SECTIONS]
+}
+
+/** One target of a section and whether this run met it. */
+export interface Verdict {
+  target: string
+  met: boolean
+  figure: string
+  /** How many ways miss it, for a target of many ways. */
+  misses?: number
+}
+
+export const verdictLine = (v: Verdict) => `${v.met ? 'met' : 'NOT met'}: ${v.target} (${v.figure})`
+/** The closing list: a long list of ways is only counted there, it stands in full in its section. */
+const shortVerdictLine = (v: Verdict) => (v.misses && v.misses > 3 ? `${v.met ? 'met' : 'NOT met'}: ${v.target} (${v.misses} ways, listed above)` : verdictLine(v))
+
+/** `value` ≤ `limit`; a figure that did not come is not met. */
+export function atMost(target: string, value: unknown, limit: number, unit: 'ms' | '×' | ''): Verdict {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return { target, met: false, figure: 'no figure' }
+  const figure = unit === 'ms' ? `${round(value, 1)} ms` : unit === '×' ? `${value.toFixed(2)}×` : String(round(value, 1))
+  return { target, met: value <= limit, figure }
+}
+
+/** A frame-gap figure against the 50 ms goal. */
+export const frameGap = (what: string, ms: unknown) => atMost(`${what}: longest frame gap ≤ ${GOALS.frameGapMs} ms`, ms, GOALS.frameGapMs, 'ms')
 
 /** BENCH_PORT=N: the app, the skeleton, the control and the calculator's page on N to N+3; unset, free ports. */
 export function benchPorts(env: string | undefined): [number, number, number, number] {
@@ -159,30 +199,47 @@ export function median(xs: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
 }
 
-async function buildAll(): Promise<void> {
-  const { build } = await import('vite')
-  const { default: vue } = await import('@vitejs/plugin-vue')
-  await build({ root: REPO_ROOT, logLevel: 'warn', build: { outDir: APP_DIST, emptyOutDir: true, manifest: true } })
-  // Same Vue plugin and target as the app, so only what the app adds differs.
-  await build({
-    root: SKELETON_ROOT,
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [vue()],
-    publicDir: false,
-    build: { outDir: SKELETON_DIST, emptyOutDir: true, manifest: true, target: 'es2020' },
-  })
-  await build({
-    root: CONTROL_ROOT,
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [vue()],
-    publicDir: false,
-    build: { outDir: CONTROL_DIST, emptyOutDir: true, target: 'es2020' },
-  })
+/** The registry's paths, read from the source of src/pages.ts (the bench runs without the bundler). */
+export function registryPaths(source: string): string[] {
+  const start = source.indexOf('const table')
+  const table = source.slice(start, source.indexOf('] as const', start))
+  return [...table.matchAll(/^\s*\['(pages\/[^']+)'/gm)].map(m => m[1])
 }
 
-async function phonePage(browser: Browser, cpuSlowdown: number): Promise<{ page: Page, close: () => Promise<void> }> {
+const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
+const ms = (n: number) => `${Math.round(n)} ms`
+const times = (n: number) => `${n.toFixed(2)}×`
+const round = (n: number, digits = 3) => Number(n.toFixed(digits))
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e)).split('\n')[0]
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map(r => (r[i] ?? '').length)))
+  return rows.map(r => r.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd()).join('\n')
+}
+
+const figureLines = (figures: Record<string, unknown>) => Object.entries(figures).map(([k, v]) => `  ${k}: ${typeof v === 'number' ? round(v, 1) : JSON.stringify(v)}`)
+
+type Build = 'app' | 'skeleton' | 'control' | 'calculator'
+
+async function build(which: Build): Promise<void> {
+  const { build } = await import('vite')
+  const { default: vue } = await import('@vitejs/plugin-vue')
+  // Same Vue plugin and target as the app, so only what the app adds differs.
+  const bare = (root: string, outDir: string, manifest: boolean) => build({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [vue()],
+    publicDir: false,
+    build: { outDir, emptyOutDir: true, manifest, target: 'es2020' },
+  })
+  if (which === 'app') await build({ root: REPO_ROOT, logLevel: 'warn', build: { outDir: APP_DIST, emptyOutDir: true, manifest: true } })
+  else if (which === 'skeleton') await bare(SKELETON_ROOT, SKELETON_DIST, true)
+  else if (which === 'control') await bare(CONTROL_ROOT, CONTROL_DIST, false)
+  else await buildCalculatorBench(CALCULATOR_DIST)
+}
+
+async function phonePage(browser: Browser, cpuSlowdown = CPU_SLOWDOWN): Promise<{ page: Page, close: () => Promise<void> }> {
   const { devices } = await import('@playwright/test')
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   await addProbe(context)
@@ -194,403 +251,79 @@ async function phonePage(browser: Browser, cpuSlowdown: number): Promise<{ page:
   return { page, close: () => context.close() }
 }
 
+/** `run` on a fresh phone page, closed whatever happens. */
+async function onPhone<T>(browser: Browser, run: (page: Page) => Promise<T>, cpuSlowdown = CPU_SLOWDOWN): Promise<T> {
+  const { page, close } = await phonePage(browser, cpuSlowdown)
+  try {
+    return await run(page)
+  }
+  finally {
+    await close()
+  }
+}
+
 /**
  * Milliseconds from navigation start to the first screen's mark, in a context with an empty cache, and
  * the long tasks until a while after it.
  */
 async function coldLoad(browser: Browser, url: string, mark = 'first-screen'): Promise<{ ms: number, longTasks: number[] }> {
-  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
-  try {
+  return onPhone(browser, async (page) => {
     await page.goto(url, { waitUntil: 'commit' })
     await page.waitForFunction(m => performance.getEntriesByName(m, 'mark').length > 0, mark, { timeout: 30000 })
     const ms = await page.evaluate(m => performance.getEntriesByName(m, 'mark')[0].startTime, mark)
-    return { ms, longTasks: await startupLongTasks(page, STARTUP_SETTLE_MS) }
-  }
-  finally {
-    await close()
-  }
+    return { ms, longTasks: mark === 'first-screen' ? await startupLongTasks(page, STARTUP_SETTLE_MS) : [] }
+  })
 }
 
-interface GroupingModule {
-  benchGrouping?: (page: Page, baseUrl: string) => Promise<Record<string, number>>
-  startupChunksHavePinyin?: (distDir: string) => boolean | Promise<boolean>
+interface Servers { app: RunningServer, skeleton?: RunningServer, control?: RunningServer, calculator?: RunningServer }
+interface Ctx { browser: Browser, servers: Servers, standIn: StandIn, url: string }
+interface SectionOutput { figures: unknown, lines: string[], verdicts: Verdict[] }
+interface Section { needs: Build[], title: string, run: (ctx: Ctx) => Promise<SectionOutput> }
+
+const must = <T>(s: T | undefined, what: string): T => {
+  if (!s) throw new Error(`${what} is not served`)
+  return s
 }
 
-type GroupingResult =
-  | { skipped: string }
-  | { figures: Record<string, number>, startupChunksHavePinyin: boolean }
-  | { error: string }
-
-async function groupingSection(browser: Browser, appUrl: string): Promise<GroupingResult> {
-  if (!existsSync(GROUPING_MODULE)) return { skipped: 'bench/grouping.ts does not exist yet' }
-  const mod = await import(pathToFileURL(GROUPING_MODULE).href) as GroupingModule
-  if (typeof mod.benchGrouping !== 'function' || typeof mod.startupChunksHavePinyin !== 'function') {
-    return { skipped: 'bench/grouping.ts exports no benchGrouping/startupChunksHavePinyin' }
-  }
-  // Grouping is timed at full CPU speed.
-  const { page, close } = await phonePage(browser, 1)
-  try {
-    const figures = await mod.benchGrouping(page, appUrl)
-    return { figures, startupChunksHavePinyin: await mod.startupChunksHavePinyin(APP_DIST) }
-  }
-  catch (e) {
-    return { error: e instanceof Error ? e.message : String(e) }
-  }
-  finally {
-    await close()
-  }
-}
-
-type DayEndResult = { skipped: string } | { figures: Record<string, number> } | { error: string }
-
-async function dayEndSection(browser: Browser, appUrl: string): Promise<DayEndResult> {
-  if (!existsSync(DAYEND_MODULE)) return { skipped: 'bench/dayend.ts does not exist' }
-  const mod = await import(pathToFileURL(DAYEND_MODULE).href) as { benchDayEnd?: (page: Page, baseUrl: string) => Promise<Record<string, number>> }
-  if (typeof mod.benchDayEnd !== 'function') return { skipped: 'bench/dayend.ts exports no benchDayEnd' }
-  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
-  try {
-    return { figures: await mod.benchDayEnd(page, appUrl) }
-  }
-  catch (e) {
-    return { error: e instanceof Error ? e.message : String(e) }
-  }
-  finally {
-    await close()
-  }
-}
-
-async function calculatorSection(browser: Browser, appUrl: string) {
-  const runs = []
-  for (let i = 0; i < LOADS; i++) {
-    const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
-    try {
-      runs.push(await benchCalculator(page, appUrl))
-    }
-    finally {
-      await close()
-    }
-  }
-  const gaps = runs.map(r => r.longestFrameGapMs)
-  return {
-    tapToScreenMs: { median: round(median(runs.map(r => r.tapToScreenMs)), 1), samples: runs.map(r => round(r.tapToScreenMs, 1)) },
-    longestFrameGapMs: { max: round(Math.max(...gaps), 1), samples: gaps.map(g => round(g, 1)) },
-    frameGapAtMost: FRAME_GAP_LIMIT_MS,
-    met: Math.max(...gaps) <= FRAME_GAP_LIMIT_MS,
-  }
-}
-
-type ForsaleResult = { figures: Record<string, number>, met: boolean } | { error: string }
-
-async function forsaleSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<ForsaleResult> {
-  const mod = await import(pathToFileURL(FORSALE_MODULE).href) as { benchForsale: (p: Page, u: string, s: typeof standIn) => Promise<Record<string, number>> }
-  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
-  try {
-    const figures = await mod.benchForsale(page, appUrl, standIn)
-    return { figures, met: figures.maxFrameGapMs <= FORSALE_MAX_FRAME_GAP_MS && figures.mostRequestsPerStep <= 1 }
-  }
-  catch (e) {
-    return { error: e instanceof Error ? e.message : String(e) }
-  }
-  finally {
-    await close()
-  }
-}
-
-type PledgeResult = { figures: Record<string, number>, maxFrameGapAtMostMs: number, met: boolean } | { error: string }
-
-async function pledgeSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<PledgeResult> {
-  const mod = await import(pathToFileURL(join(REPO_ROOT, 'bench', 'locklisting.ts')).href) as typeof import('../bench/locklisting')
-  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
-  try {
-    const figures = await mod.benchPledgeList(page, appUrl, standIn)
-    return { figures, maxFrameGapAtMostMs: mod.PLEDGE_MAX_FRAME_GAP_MS, met: figures.maxFrameGapMs <= mod.PLEDGE_MAX_FRAME_GAP_MS && figures.mostRequestsPerStep <= 1 && figures.rows >= mod.PLEDGE_ROWS }
-  }
-  catch (e) {
-    return { error: e instanceof Error ? e.message : String(e) }
-  }
-  finally {
-    standIn.clearOverrides()
-    await close()
-  }
-}
-
-type DeskResult = { figures: Record<string, number>, maxFrameGapAtMostMs: number, met: boolean } | { error: string }
-
-async function deskSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<DeskResult> {
-  const mod = await import(pathToFileURL(DESK_MODULE).href) as typeof import('../bench/reception')
-  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
-  try {
-    // tsx keeps function names with a helper that the page does not have.
-    await page.addInitScript('globalThis.__name ??= (f) => f')
-    const figures = await mod.benchDeskScroll(page, appUrl, standIn)
-    return { figures, maxFrameGapAtMostMs: mod.MAX_FRAME_GAP_MS, met: figures.maxFrameGapMs <= mod.MAX_FRAME_GAP_MS }
-  }
-  catch (e) {
-    return { error: e instanceof Error ? e.message : String(e) }
-  }
-  finally {
-    standIn.clearOverrides()
-    await close()
-  }
-}
-
-type CustomersResult = { figures: Record<string, number>, met: boolean, target: number } | { error: string }
-
-async function customersSection(browser: Browser, appServer: { url: string, standIn: import('../server/app').StandIn }): Promise<CustomersResult> {
-  const mod = await import(pathToFileURL(CUSTOMERS_MODULE).href) as typeof import('../bench/customers')
-  mod.seedManyCustomers(appServer.standIn)
-  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
-  try {
-    const figures = await mod.benchCustomerList(page, appServer.url)
-    return { figures, met: figures.maxFrameGapMs <= mod.FRAME_GAP_TARGET_MS, target: mod.FRAME_GAP_TARGET_MS }
-  }
-  catch (e) {
-    return { error: e instanceof Error ? e.message : String(e) }
-  }
-  finally {
-    appServer.standIn.reset()
-    await close()
-  }
-}
-
-async function addressBookSection(browser: Browser, appUrl: string): Promise<CustomersResult> {
-  const mod = await import(pathToFileURL(CUSTOMERS_MODULE).href) as typeof import('../bench/customers')
-  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
-  try {
-    const figures = await mod.benchAddressBook(page, appUrl)
-    return { figures, met: figures.maxFrameGapMs <= mod.FRAME_GAP_TARGET_MS, target: mod.FRAME_GAP_TARGET_MS }
-  }
-  catch (e) {
-    return { error: e instanceof Error ? e.message : String(e) }
-  }
-  finally {
-    await close()
-  }
-}
-
-/** A screen's figures from its bench module, on a phone page at the bench's CPU slowdown. */
-async function screenSection(
-  browser: Browser,
-  load: () => Promise<{ run: (page: Page, baseUrl: string, standIn: StandIn) => Promise<unknown>, chunk: unknown }>,
-  appServer: { url: string, standIn: StandIn },
-): Promise<unknown> {
-  const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
-  try {
-    const { run, chunk } = await load()
-    return { chunk, ...(await run(page, appServer.url, appServer.standIn) as object) }
-  }
-  catch (e) {
-    return { error: e instanceof Error ? e.message : String(e) }
-  }
-  finally {
-    appServer.standIn.reset()
-    await close()
-  }
-}
-
-type MyResult = { figures: Record<string, number>, myChunkHasCropping: boolean, met: boolean } | { error: string }
-
-async function mySection(browser: Browser, appUrl: string): Promise<MyResult> {
-  const mod = await import(pathToFileURL(MY_MODULE).href) as typeof import('../bench/my')
-  try {
-    const photo = await mod.samplePhoto(browser)
-    const cut = await phonePage(browser, CPU_SLOWDOWN)
-    const cutFigures = await mod.benchPictureCut(cut.page, appUrl, photo).finally(cut.close)
-    const idPhoto = await mod.samplePhoto(browser, 0.99, 300000)
-    const realname = await phonePage(browser, CPU_SLOWDOWN)
-    const realnameFigures = await mod.benchRealnameSubmit(realname.page, appUrl, idPhoto).finally(realname.close)
-    const panel = await phonePage(browser, CPU_SLOWDOWN)
-    const panelFigures = await mod.benchViewerPanel(panel.page, appUrl).finally(panel.close)
-    const myChunkHasCropping = mod.myChunkHasCropping(APP_DIST)
-    const prefixed = (p: string, f: Record<string, number>) => Object.fromEntries(Object.entries(f).map(([k, v]) => [`${p} ${k}`, v]))
-    const figures = { ...prefixed('cut', cutFigures), ...prefixed('real-name', realnameFigures), ...prefixed('panel', panelFigures) }
-    const met = !myChunkHasCropping && cutFigures.tasksOver200Ms === 0 && realnameFigures.tasksOver200Ms === 0 && panelFigures.maxFrameGapMs <= mod.PANEL_FRAME_GAP_LIMIT_MS
-    return { figures, myChunkHasCropping, met }
-  }
-  catch (e) {
-    return { error: e instanceof Error ? e.message : String(e) }
-  }
-}
-
-type EstateResult = { figures: Record<string, number>, met: boolean } | { error: string }
-
-/** Estate Details and Online Room Selection, each on a fresh phone page. */
-async function estateSection(browser: Browser, appUrl: string, standIn: StandIn): Promise<EstateResult> {
-  const mod = await import(pathToFileURL(join(REPO_ROOT, 'bench', 'estate.ts')).href) as typeof import('../bench/estate')
-  const figures: Record<string, number> = {}
-  try {
-    for (const [name, run] of [['details', mod.benchEstateDetails], ['rooms', mod.benchRooms]] as const) {
-      const { page, close } = await phonePage(browser, CPU_SLOWDOWN)
-      try {
-        for (const [k, v] of Object.entries(await run(page, appUrl, standIn))) figures[`${name}.${k}`] = v
-      }
-      finally {
-        await close()
-      }
-    }
-  }
-  catch (e) {
-    return { error: e instanceof Error ? e.message : String(e) }
-  }
-  const gaps = Object.entries(figures).filter(([k]) => /FrameGapMs$/.test(k)).map(([, v]) => v)
-  return { figures, met: Math.max(...gaps) <= FORSALE_MAX_FRAME_GAP_MS }
-}
-
-const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
-const ms = (n: number) => `${Math.round(n)} ms`
-const times = (n: number) => `${n.toFixed(2)}×`
-const round = (n: number, digits = 3) => Number(n.toFixed(digits))
-
-function table(rows: string[][]): string {
-  const widths = rows[0].map((_, i) => Math.max(...rows.map(r => (r[i] ?? '').length)))
-  return rows.map(r => r.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd()).join('\n')
-}
-
-async function main(): Promise<void> {
-  const started = Date.now()
-  // Other work on the machine slows every figure; it is reported with them.
-  const loadBefore = loadavg()[0]
-  console.error('Building the app, the skeleton and the control …')
-  await buildAll()
-  await buildCalculatorBench(CALCULATOR_DIST)
+async function startupSection({ browser, servers }: Ctx): Promise<SectionOutput> {
   const appSizes = bundleSizes(APP_DIST)
   const skeletonSizes = bundleSizes(SKELETON_DIST)
-
-  const { chromium } = await import('@playwright/test')
-  const { startServer } = await import('../server/main.ts')
-  const ports = benchPorts(process.env.BENCH_PORT)
-  const appServer = await startServer({ dist: APP_DIST, port: ports[0], admin: true })
-  const skeletonServer = await startServer({ dist: SKELETON_DIST, port: ports[1] })
-  const controlServer = await startServer({ dist: CONTROL_DIST, port: ports[2] })
-  const calculatorServer = await startServer({ dist: CALCULATOR_DIST, port: ports[3] })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
-  let result: Record<string, unknown>
-  let summary: string
-  try {
-    console.error(`Timing ${LOADS} cold loads of each …`)
-    const targets = { app: `${appServer.url}/`, skeleton: `${skeletonServer.url}/` }
-    // One unrecorded load each, then alternate, so drift on the machine falls on both alike.
-    await coldLoad(browser, targets.app)
-    await coldLoad(browser, targets.skeleton)
-    const samples = { app: [] as number[], skeleton: [] as number[] }
-    const startupTasks = { app: [] as number[][], skeleton: [] as number[][] }
-    for (let i = 0; i < LOADS; i++) {
-      for (const k of ['app', 'skeleton'] as const) {
-        const load = await coldLoad(browser, targets[k])
-        samples[k].push(load.ms)
-        startupTasks[k].push(load.longTasks)
-      }
+  const targets = { app: `${servers.app.url}/`, skeleton: `${must(servers.skeleton, 'the skeleton').url}/` }
+  // One unrecorded load each, then alternate, so drift on the machine falls on both alike.
+  await coldLoad(browser, targets.app)
+  await coldLoad(browser, targets.skeleton)
+  const samples = { app: [] as number[], skeleton: [] as number[] }
+  const tasks = { app: [] as number[][], skeleton: [] as number[][] }
+  for (let i = 0; i < LOADS; i++) {
+    for (const k of ['app', 'skeleton'] as const) {
+      const load = await coldLoad(browser, targets[k])
+      samples[k].push(load.ms)
+      tasks[k].push(load.longTasks)
     }
-    const firstScreen = { app: median(samples.app), skeleton: median(samples.skeleton) }
-    const longestAtStart = (k: 'app' | 'skeleton') => median(startupTasks[k].map(ts => Math.max(0, ...ts)))
-
-    console.error(`Timing taps: ${ROUTES.length} ways and the control, ${TAPS.samples} first visits and ${TAPS.roundTrips} round trips each …`)
-    const control = await measureRoute(browser, TAPS, controlServer.url, CONTROL_ROUTE)
-    const routes: RouteFigures[] = []
-    for (const route of ROUTES) {
-      console.error(`  ${route.name}`)
-      routes.push(await measureRoute(browser, TAPS, appServer.url, route))
-    }
-    const taps = tapVerdicts(control, routes)
-
-    console.error('Grouping …')
-    const grouping = await groupingSection(browser, appServer.url)
-    console.error('Day-end Settlement with a year of records …')
-    const dayEnd = await dayEndSection(browser, appServer.url)
-    console.error('Calculator …')
-    const calculator = await calculatorSection(browser, calculatorServer.url)
-    console.error('Estates on Sale, 200 cards …')
-    const forsale = await forsaleSection(browser, appServer.url, appServer.standIn)
-
-    console.error('Customer List …')
-    const customers = await customersSection(browser, appServer)
-    console.error('Address Book Import …')
-    const addressBook = await addressBookSection(browser, appServer.url)
-
-    console.error('Reception Desk scroll …')
-    const desk = await deskSection(browser, appServer.url, appServer.standIn)
-    console.error('Pledge List, 1,000 rows …')
-    const pledges = await pledgeSection(browser, appServer.url, appServer.standIn)
-    console.error('Video Feed …')
-    // Each load starts from the seeded state, so both ask for the same first batch and paint the same still.
-    const posterLoad = async (url: string, server: { standIn: StandIn }) => {
-      server.standIn.reset()
-      return (await coldLoad(browser, url, 'first-poster')).ms
-    }
-    await posterLoad(targets.app, appServer)
-    await posterLoad(targets.skeleton, skeletonServer)
-    const posters = { app: [] as number[], skeleton: [] as number[] }
-    for (let i = 0; i < LOADS; i++) {
-      posters.app.push(await posterLoad(targets.app, appServer))
-      posters.skeleton.push(await posterLoad(targets.skeleton, skeletonServer))
-    }
-    const feedDrag = await screenSection(browser, () => import('../bench/feed.ts').then(m => ({ run: m.benchFeedDrag, chunk: m.feedChunkGzip(APP_DIST) })), appServer)
-    const feed = {
-      firstPosterMs: { app: round(median(posters.app), 1), skeleton: round(median(posters.skeleton), 1) },
-      firstPosterRatio: round(median(posters.app) / median(posters.skeleton)),
-      firstPosterTargetAtMost: TARGET_INITIAL_RATIO,
-      ...(feedDrag as object),
-    }
-
-    console.error('Estate Details and the room map …')
-    const estate = await estateSection(browser, appServer.url, appServer.standIn)
-    console.error('My: picture cut and the 500-viewer panel …')
-    const my = await mySection(browser, appServer.url)
-    console.error('Site Cameras …')
-    const live = await screenSection(browser, () => import('../bench/live.ts').then(m => ({ run: m.benchLiveScroll, chunk: { streamLibraryAtStartHomeOrFeed: m.streamLibraryInChunks(APP_DIST) } })), appServer)
-    console.error('Video Share …')
-    const videoShare = await screenSection(browser, () => import('../bench/videoShare.ts').then(m => ({ run: m.benchVideoShare, chunk: null })), appServer)
-    console.error('Home …')
-    const home = await screenSection(browser, () => import('../bench/home.ts').then(m => ({ run: m.benchHome, chunk: m.homeChunkGzip(APP_DIST) })), appServer)
-
-    const ratios = {
-      initialJs: appSizes.initial.jsGzip / skeletonSizes.initial.jsGzip,
-      initialCss: appSizes.initial.cssGzip / skeletonSizes.initial.cssGzip,
-      initial: appSizes.initial.totalGzip / skeletonSizes.initial.totalGzip,
-      firstScreen: firstScreen.app / firstScreen.skeleton,
-    }
-    const firstScreenMet = ratios.firstScreen <= TARGET_FIRST_SCREEN_RATIO
-    const met = ratios.initial <= TARGET_INITIAL_RATIO
-    const load = { before: round(loadBefore, 1), after: round(loadavg()[0], 1) }
-    const machine = { cores: cpus().length, node: process.version, platform: `${process.platform} ${process.arch}`, chromium: browser.version(), loadAverage: load }
-
-    const measured = (s: BundleSizes, loads: number[], tasks: number[][]) => ({
-      initial: s.initial,
-      largestLazy: s.largestLazy,
-      firstScreenMs: { median: round(median(loads), 1), samples: loads.map(t => round(t, 1)) },
-      startupLongTasksMs: tasks,
-    })
-    result = {
-      machine,
-      settings: { cpuSlowdown: CPU_SLOWDOWN, viewport: 'Pixel 7 (412×839, DPR 2.625)', coldLoads: LOADS, gzip: 'zlib level 6', taps: TAPS },
-      app: measured(appSizes, samples.app, startupTasks.app),
-      skeleton: measured(skeletonSizes, samples.skeleton, startupTasks.skeleton),
+  }
+  const firstScreen = { app: median(samples.app), skeleton: median(samples.skeleton) }
+  const longestAtStart = (k: 'app' | 'skeleton') => median(tasks[k].map(ts => Math.max(0, ...ts)))
+  const ratios = {
+    initialJs: appSizes.initial.jsGzip / skeletonSizes.initial.jsGzip,
+    initialCss: appSizes.initial.cssGzip / skeletonSizes.initial.cssGzip,
+    initial: appSizes.initial.totalGzip / skeletonSizes.initial.totalGzip,
+    firstScreen: firstScreen.app / firstScreen.skeleton,
+  }
+  const measured = (s: BundleSizes, loads: number[], t: number[][]) => ({
+    initial: s.initial,
+    largestLazy: s.largestLazy,
+    firstScreenMs: { median: round(median(loads), 1), samples: loads.map(x => round(x, 1)) },
+    startupLongTasksMs: t,
+  })
+  const lazy = (s: BundleSizes) => (s.largestLazy ? kB(s.largestLazy.gzip) : '—')
+  return {
+    figures: {
+      app: measured(appSizes, samples.app, tasks.app),
+      skeleton: measured(skeletonSizes, samples.skeleton, tasks.skeleton),
       ratios: Object.fromEntries(Object.entries(ratios).map(([k, v]) => [k, round(v)])),
-      target: { initialRatioAtMost: TARGET_INITIAL_RATIO, met, firstScreenRatioAtMost: TARGET_FIRST_SCREEN_RATIO, firstScreenMet },
-      taps: { control, routes, targets: taps.targets },
-      grouping,
-      dayEnd,
-      calculator,
-      forsale,
-      customers,
-      addressBook,
-      desk,
-      home,
-      pledges,
-      estate,
-      my,
-      feed,
-      live,
-      videoShare,
-      seconds: round((Date.now() - started) / 1000, 1),
-    }
-
-    const lazy = appSizes.largestLazy ? kB(appSizes.largestLazy.gzip) : '—'
-    const skeletonLazy = skeletonSizes.largestLazy ? kB(skeletonSizes.largestLazy.gzip) : '—'
-    const lines = [
-      `Machine: ${machine.cores} cores, Node ${machine.node}, Chromium ${machine.chromium}, ${machine.platform}, load average ${load.before} before, ${load.after} after`,
-      `CPU ${CPU_SLOWDOWN}× slower, Pixel 7 viewport, median of ${LOADS} cold loads, gzip sizes`,
-      '',
+    },
+    lines: [
+      `median of ${LOADS} cold loads each, gzip sizes`,
       table([
         ['', 'app', 'skeleton', 'app/skeleton'],
         ['initial JS', kB(appSizes.initial.jsGzip), kB(skeletonSizes.initial.jsGzip), times(ratios.initialJs)],
@@ -598,91 +331,15 @@ async function main(): Promise<void> {
         ['initial JS + CSS', kB(appSizes.initial.totalGzip), kB(skeletonSizes.initial.totalGzip), times(ratios.initial)],
         ['first screen painted', ms(firstScreen.app), ms(firstScreen.skeleton), times(ratios.firstScreen)],
         ['longest start-up task', ms(longestAtStart('app')), ms(longestAtStart('skeleton')), ''],
-        ['largest lazy chunk', lazy, skeletonLazy, ''],
+        ['largest lazy chunk', lazy(appSizes), lazy(skeletonSizes), ''],
       ]),
       ...(appSizes.largestLazy ? [`(app's largest lazy chunk: ${appSizes.largestLazy.file})`] : []),
-      '',
-      `Target initial JS + CSS ≤ ${TARGET_INITIAL_RATIO}× the skeleton's: ${met ? 'met' : 'NOT met'} (${times(ratios.initial)})`,
-      `Target first screen ≤ ${TARGET_FIRST_SCREEN_RATIO}× the skeleton's: ${firstScreenMet ? 'met' : 'NOT met'} (${times(ratios.firstScreen)})`,
-      '',
-      `Taps (CPU ${CPU_SLOWDOWN}×, pointerdown → first frame showing the content; median / max of ${TAPS.samples}; memory after ${TAPS.roundTrips} round trips, ${TAPS.memoryWarmups} warm-ups before):`,
-      tapTable(control, routes),
-      ...taps.lines,
-    ]
-    lines.push(
-      `Calculator (CPU ${CPU_SLOWDOWN}× slower): tap-to-screen ${ms(calculator.tapToScreenMs.median)} (median of ${LOADS}), `
-      + `longest frame gap while the ring draws ${ms(calculator.longestFrameGapMs.max)} `
-      + `(≤ ${FRAME_GAP_LIMIT_MS} ms: ${calculator.met ? 'met' : 'NOT met'})`,
-    )
-    if ('skipped' in grouping) lines.push(`Grouping: skipped, ${grouping.skipped}`)
-    else if ('error' in grouping) lines.push(`Grouping: failed, ${grouping.error}`)
-    else {
-      lines.push('Grouping (CPU not slowed):')
-      for (const [k, v] of Object.entries(grouping.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
-      lines.push(`  start-up chunks hold pinyin code: ${grouping.startupChunksHavePinyin ? 'yes' : 'no'}`)
-    }
-    if ('skipped' in dayEnd) lines.push(`Day-end Settlement: skipped, ${dayEnd.skipped}`)
-    else if ('error' in dayEnd) lines.push(`Day-end Settlement: failed, ${dayEnd.error}`)
-    else {
-      lines.push(`Day-end Settlement, 365 records (CPU ${CPU_SLOWDOWN}× slower):`)
-      for (const [k, v] of Object.entries(dayEnd.figures)) lines.push(`  ${k}: ${round(v, 2)}`)
-    }
-    if ('error' in forsale) lines.push(`Estates on Sale: failed, ${forsale.error}`)
-    else {
-      lines.push(`Estates on Sale, 300 estates, wheel through 200 cards (CPU ${CPU_SLOWDOWN}× slower): ${forsale.met ? 'met' : 'NOT met'}`)
-      for (const [k, v] of Object.entries(forsale.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
-    }
-    if ('error' in customers) lines.push(`Customer List: failed, ${customers.error}`)
-    else {
-      lines.push(`Customer List, ${customers.figures.customers} customers scrolled in, then a row tapped (CPU ${CPU_SLOWDOWN}× slower):`)
-      for (const [k, v] of Object.entries(customers.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
-      lines.push(`  longest frame gap ≤ ${customers.target} ms: ${customers.met ? 'met' : 'NOT met'}`)
-    }
-    if ('error' in addressBook) lines.push(`Address Book Import: failed, ${addressBook.error}`)
-    else {
-      lines.push(`Address Book Import, ${addressBook.figures.contacts} contacts: one character typed, "全选", the search cleared (CPU ${CPU_SLOWDOWN}× slower):`)
-      for (const [k, v] of Object.entries(addressBook.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
-      lines.push(`  longest frame gap ≤ ${addressBook.target} ms: ${addressBook.met ? 'met' : 'NOT met'}`)
-    }
-    if ('error' in desk) lines.push(`Reception Desk scroll: failed, ${desk.error}`)
-    else {
-      lines.push(`Reception Desk scroll (${desk.figures.rows} rows open, CPU ${CPU_SLOWDOWN}× slower):`)
-      lines.push(`  longest frame gap ${ms(desk.figures.maxFrameGapMs)}, median ${ms(desk.figures.medianFrameGapMs)} over ${desk.figures.frames} frames; ≤ ${desk.maxFrameGapAtMostMs} ms: ${desk.met ? 'met' : 'NOT met'}`)
-    }
-    lines.push(`Home (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(home)}`)
-    if ('error' in estate) lines.push(`Estate Details and the room map: failed, ${estate.error}`)
-    else {
-      lines.push(`Estate Details (60 paragraphs, 24 groups) scrolled; a 1,920-room building drawn and a room tapped (CPU ${CPU_SLOWDOWN}× slower): ${estate.met ? 'met' : 'NOT met'}`)
-      for (const [k, v] of Object.entries(estate.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
-    }
-    if ('error' in my) lines.push(`My: failed, ${my.error}`)
-    else {
-      lines.push(`My (CPU ${CPU_SLOWDOWN}× slower): My's chunk holds cropping code: ${my.myChunkHasCropping ? 'yes' : 'no'}; ${my.met ? 'met' : 'NOT met'}`)
-      for (const [k, v] of Object.entries(my.figures)) lines.push(`  ${k}: ${round(v, 1)}`)
-    }
-    if ('error' in pledges) lines.push(`Pledge List: failed, ${pledges.error}`)
-    else {
-      lines.push(`Pledge List (${pledges.figures.rows} rows, ${pledges.figures.pageRequests} page requests, CPU ${CPU_SLOWDOWN}× slower):`)
-      lines.push(`  longest frame gap ${ms(pledges.figures.maxFrameGapMs)}, most requests per wheel step ${pledges.figures.mostRequestsPerStep}; ≤ ${pledges.maxFrameGapAtMostMs} ms and one per arrival: ${pledges.met ? 'met' : 'NOT met'}`)
-    }
-    lines.push(`Video Feed (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(feed)}`)
-    lines.push(`Site Cameras (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(live)}`)
-    lines.push(`Video Share, 30 estates of 8 videos (CPU ${CPU_SLOWDOWN}× slower): ${JSON.stringify(videoShare)}`)
-    summary = lines.join('\n')
-    if ([grouping, dayEnd, forsale, estate, customers, addressBook, desk, my, pledges].some(r => 'error' in r)) process.exitCode = 1
+    ],
+    verdicts: [
+      atMost(`initial JS + CSS ≤ ${GOALS.initialRatio}× the skeleton's`, ratios.initial, GOALS.initialRatio, '×'),
+      atMost(`first screen painted ≤ ${GOALS.firstScreenRatio}× the skeleton's`, ratios.firstScreen, GOALS.firstScreenRatio, '×'),
+    ],
   }
-  finally {
-    await browser.close()
-    await appServer.close()
-    await skeletonServer.close()
-    await controlServer.close()
-    await calculatorServer.close()
-  }
-
-  const json = JSON.stringify(result, null, 2)
-  mkdirSync(join(REPO_ROOT, '.cache'), { recursive: true })
-  writeFileSync(join(REPO_ROOT, '.cache', 'bench.json'), `${json}\n`)
-  process.stdout.write(`${summary}\n\n${json}\n`)
 }
 
 const spreadText = (s: { median: number, max: number } | null) => (s ? `${Math.round(s.median)} / ${Math.round(s.max)}` : '—')
@@ -691,10 +348,10 @@ const taskText = (n: number | null) => (n === null ? '—' : n ? ms(n) : '<50 ms
 
 function tapTable(control: RouteFigures, routes: RouteFigures[]): string {
   return table([
-    ['', 'first visit ms', 'warm ms', 'warm/control', 'back ms', 'longest task first / warm', 'heap, nodes, listeners'],
+    ['way', 'first visit', 'warm', 'warm/control', 'back', 'longest task first / warm', 'heap, nodes, listeners'],
     ...[control, ...routes].map(r => [
       r.name,
-      spreadText(r.first),
+      r.first ? spreadText(r.first) : `failed: ${r.failures[0] ?? ''}`,
       spreadText(r.warm),
       r.warm && control.warm ? times(r.warm.median / control.warm.median) : '—',
       spreadText(r.back),
@@ -704,28 +361,356 @@ function tapTable(control: RouteFigures, routes: RouteFigures[]): string {
   ])
 }
 
-/** Each target with the ways that miss it. */
-export function tapVerdicts(control: RouteFigures, routes: RouteFigures[]) {
-  const missing = (test: (r: RouteFigures) => boolean) => routes.filter(r => !test(r)).map(r => r.name)
-  const targets = {
-    firstVisitWithin100ms: missing(r => r.first.median <= TARGET_FIRST_VISIT_MS),
-    warmWithin2xControl: missing(r => !r.warm || !control.warm || r.warm.median <= TARGET_WARM_RATIO * control.warm.median),
-    noListenerGrowth: missing(r => !r.memory || r.memory.listeners <= 0),
-    noNodeGrowth: missing(r => !r.memory || r.memory.nodes <= 0),
-    heapGrowthAtMost1MiB: missing(r => !r.memory || r.memory.heapBytes <= TARGET_HEAP_GROWTH),
-    noLongTaskOnATap: missing(r => r.longestTask.first < LONG_TASK_MS && (r.longestTask.warm ?? 0) < LONG_TASK_MS),
+const overBy = (r: RouteFigures, v: number, unit: 'ms' | '×' = 'ms') => `${r.name} ${unit === 'ms' ? ms(v) : times(v)}`
+
+/** Each tap target with the ways that miss it; a way that failed is named once, as not timed. */
+export function tapVerdicts(control: RouteFigures, routes: RouteFigures[]): Verdict[] {
+  const list = (names: string[]) => (names.length ? names.join('; ') : 'every way')
+  const verdict = (target: string, misses: string[], none = 'every way'): Verdict => ({ target, met: !misses.length, figure: misses.length ? list(misses) : none, misses: misses.length })
+  const failed = routes.filter(r => !r.first || r.failures.some(f => f.startsWith('warm:')))
+  const timed = routes.filter(r => r.first)
+  const controlWarm = control.warm?.median
+  const longest = (r: RouteFigures) => Math.max(r.longestTask.first ?? 0, r.longestTask.warm ?? 0)
+  const memory = timed.filter(r => r.memory)
+  return [
+    verdict('every way timed', failed.map(r => `${r.name}: ${r.failures.find(f => !r.first || f.startsWith('warm:'))}`)),
+    verdict(`every first visit ≤ ${GOALS.firstVisitMs} ms (median)`, timed.filter(r => r.first!.median > GOALS.firstVisitMs).map(r => overBy(r, r.first!.median))),
+    controlWarm === undefined
+      ? { target: `warm taps ≤ ${GOALS.warmRatio}× the control`, met: false, figure: 'the control was not timed' }
+      : verdict(`warm taps ≤ ${GOALS.warmRatio}× the control (median; control ${Math.round(controlWarm)} ms)`, timed.filter(r => r.warm && r.warm.median > GOALS.warmRatio * controlWarm).map(r => overBy(r, r.warm!.median / controlWarm, '×'))),
+    verdict(`no task over ${GOALS.longTaskMs} ms between a tap and its paint`, timed.filter(r => longest(r) > GOALS.longTaskMs).map(r => overBy(r, longest(r)))),
+    verdict('no DOM-node growth over the round trips', memory.filter(r => r.memory!.nodes > 0).map(r => `${r.name} +${r.memory!.nodes}`)),
+    verdict('no listener growth over the round trips', memory.filter(r => r.memory!.listeners > 0).map(r => `${r.name} +${r.memory!.listeners}`)),
+    verdict(`heap growth ≤ ${GOALS.heapGrowthBytes / 1024 / 1024} MiB over the round trips`, memory.filter(r => r.memory!.heapBytes > GOALS.heapGrowthBytes).map(r => `${r.name} +${kB(r.memory!.heapBytes)}`)),
+  ]
+}
+
+async function tapsSection({ browser, servers, standIn }: Ctx, log: (l: string) => void): Promise<SectionOutput> {
+  standIn.reset()
+  const missing = screensWithoutWay(registryPaths(readFileSync(join(REPO_ROOT, 'src', 'pages.ts'), 'utf8')))
+  const warmWays = ROUTES.filter(r => r.warm).length
+  log(`  ${ROUTES.length} ways and the control: ${TAPS.firstVisits} first visits each, ${TAPS.memoryWarmups} + ${TAPS.roundTrips} round trips for ${warmWays} of them`)
+  const [control] = await measureRoutes(browser, TAPS, must(servers.control, 'the control').url, [CONTROL_ROUTE], log)
+  const routes = await measureRoutes(browser, TAPS, servers.app.url, ROUTES, log)
+  const screens = new Set(routes.filter(r => r.first).map(r => r.screen))
+  const verdicts = tapVerdicts(control, routes)
+  if (missing.length) verdicts.unshift({ target: 'every screen has a way in or a reason why none', met: false, figure: missing.join(', ') })
+  return {
+    figures: { settings: TAPS, control, routes, unreached: UNREACHED, screensWithoutWay: missing },
+    lines: [
+      `pointerdown → first frame showing the next screen's content; first visit: median / max of ${TAPS.firstVisits} fresh contexts, a read of ${TAPS.readMs} ms before the tap; `
+      + `warm: median / max of the first ${TAPS.samples} of ${TAPS.roundTrips} round trips (${TAPS.memoryWarmups} before, unrecorded); memory over the ${TAPS.roundTrips}`,
+      tapTable(control, routes),
+      `${screens.size} screens timed through ${routes.length} ways; no tap reaches these ${UNREACHED.length}:`,
+      ...UNREACHED.map(u => `  ${u.screen}: ${u.why}`),
+    ],
+    verdicts,
   }
-  const said: Record<keyof typeof targets, string> = {
-    firstVisitWithin100ms: `every first visit painted within ${TARGET_FIRST_VISIT_MS} ms (median)`,
-    warmWithin2xControl: `warm taps within ${TARGET_WARM_RATIO}× the control (median)`,
-    noListenerGrowth: 'no listener growth',
-    noNodeGrowth: 'no DOM-node growth',
-    heapGrowthAtMost1MiB: 'heap growth at most 1 MiB',
-    noLongTaskOnATap: `no long task over ${LONG_TASK_MS} ms on a tap`,
+}
+
+async function feedSection({ browser, servers, standIn }: Ctx): Promise<SectionOutput> {
+  const skeleton = must(servers.skeleton, 'the skeleton')
+  // Each load starts from the seeded state, so both ask for the same first batch and paint the same still.
+  const posterLoad = async (server: RunningServer) => {
+    server.standIn.reset()
+    return (await coldLoad(browser, `${server.url}/`, 'first-poster')).ms
   }
-  const lines = (Object.keys(targets) as Array<keyof typeof targets>).map(k =>
-    `Target ${said[k]}: ${targets[k].length ? `NOT met (${targets[k].join('; ')})` : 'met'}`)
-  return { targets, lines }
+  await posterLoad(servers.app)
+  await posterLoad(skeleton)
+  const posters = { app: [] as number[], skeleton: [] as number[] }
+  for (let i = 0; i < LOADS; i++) {
+    posters.app.push(await posterLoad(servers.app))
+    posters.skeleton.push(await posterLoad(skeleton))
+  }
+  const mod = await import('../bench/feed.ts')
+  const drag = await onPhone(browser, p => mod.benchFeedDrag(p, servers.app.url, standIn))
+  const ratio = median(posters.app) / median(posters.skeleton)
+  const figures = {
+    firstPosterMs: { app: round(median(posters.app), 1), skeleton: round(median(posters.skeleton), 1), samples: posters },
+    firstPosterRatio: round(ratio),
+    chunk: mod.feedChunkGzip(APP_DIST),
+    dragAndSettle: drag.dragAndSettle,
+  }
+  return {
+    figures,
+    lines: [
+      `first still painted (first-poster, median of ${LOADS} cold loads): app ${ms(median(posters.app))}, skeleton ${ms(median(posters.skeleton))} = ${times(ratio)}`,
+      `feed chunk ${figures.chunk ? kB(figures.chunk.gzip) : '—'}; a drag up and its settle: ${drag.dragAndSettle.frames} frames, longest gap ${ms(drag.dragAndSettle.maxGapMs)}`,
+    ],
+    verdicts: [
+      atMost(`the feed's first still ≤ ${GOALS.feedStillRatio}× the skeleton's`, ratio, GOALS.feedStillRatio, '×'),
+      frameGap('Video Feed drag and settle', drag.dragAndSettle.maxGapMs),
+    ],
+  }
+}
+
+/** A screen module's figures, listed, with one frame-gap verdict per named figure. */
+function screenOutput(figures: Record<string, unknown>, gaps: Array<[what: string, ms: unknown]>, more: Verdict[] = []): SectionOutput {
+  return { figures, lines: figureLines(figures), verdicts: [...gaps.map(([w, v]) => frameGap(w, v)), ...more] }
+}
+
+const SECTION: Record<SectionName, Section> = {
+  startup: { needs: ['app', 'skeleton'], title: `Start-up: the app against the skeleton (CPU ${CPU_SLOWDOWN}× slower)`, run: startupSection },
+  taps: { needs: ['app', 'control'], title: `Taps: every way into a screen, against the control (CPU ${CPU_SLOWDOWN}× slower)`, run: ctx => tapsSection(ctx, l => console.error(l)) },
+  feed: { needs: ['app', 'skeleton'], title: `Video Feed (CPU ${CPU_SLOWDOWN}× slower)`, run: feedSection },
+  grouping: {
+    needs: ['app'],
+    title: 'Contact grouping of 10,000 names (CPU not slowed)',
+    run: async ({ browser, url }) => {
+      const mod = await import('../bench/grouping.ts')
+      const figures = await onPhone(browser, p => mod.benchGrouping(p, url), 1)
+      const pinyin = await mod.startupChunksHavePinyin(APP_DIST)
+      return {
+        figures: { ...figures, startupChunksHavePinyin: pinyin },
+        lines: [...figureLines(figures), `  start-up chunks hold pinyin code: ${pinyin ? 'yes' : 'no'}`],
+        verdicts: [
+          atMost(`grouping: no main-thread task over ${GOALS.longTaskMs} ms`, figures.groupingLongestTaskMs, GOALS.longTaskMs, 'ms'),
+          { target: 'no pinyin code in the start-up chunks', met: !pinyin, figure: pinyin ? 'some' : 'none' },
+        ],
+      }
+    },
+  },
+  dayend: {
+    needs: ['app'],
+    title: `Day-end Settlement with 365 records (CPU ${CPU_SLOWDOWN}× slower)`,
+    run: async ({ browser, url }) => {
+      const mod = await import('../bench/dayend.ts')
+      const f = await onPhone(browser, p => mod.benchDayEnd(p, url))
+      return screenOutput(f, [['Day-end Settlement scrolled through 365 records', f.scrollLongestFrameGapMs]], [
+        atMost('Day-end Settlement: a year of records painted ≤ 1.5× none', f.paintRatio, 1.5, '×'),
+      ])
+    },
+  },
+  calculator: {
+    needs: ['app', 'calculator'],
+    title: `Mortgage Calculator, pushed by handle, its ring drawn (CPU ${CPU_SLOWDOWN}× slower)`,
+    run: async ({ browser, servers }) => {
+      const runs = []
+      for (let i = 0; i < LOADS; i++) runs.push(await onPhone(browser, p => benchCalculator(p, must(servers.calculator, 'the calculator\'s build').url)))
+      const gaps = runs.map(r => r.longestFrameGapMs)
+      const figures = {
+        tapToScreenMs: { median: round(median(runs.map(r => r.tapToScreenMs)), 1), samples: runs.map(r => round(r.tapToScreenMs, 1)) },
+        longestFrameGapMs: { max: round(Math.max(...gaps), 1), samples: gaps.map(g => round(g, 1)) },
+      }
+      return {
+        figures,
+        lines: [`  push to screen ${ms(figures.tapToScreenMs.median)} (median of ${LOADS}); longest frame gap while the ring draws ${ms(figures.longestFrameGapMs.max)} (max of ${LOADS})`],
+        verdicts: [atMost(`Mortgage Calculator ring: longest frame gap ≤ ${FRAME_GAP_LIMIT_MS} ms`, figures.longestFrameGapMs.max, FRAME_GAP_LIMIT_MS, 'ms')],
+      }
+    },
+  },
+  forsale: {
+    needs: ['app'],
+    title: `Estates on Sale, 300 estates, wheeled through 200 cards (CPU ${CPU_SLOWDOWN}× slower)`,
+    run: async ({ browser, url, standIn }) => {
+      const mod = await import('../bench/forsale.ts')
+      const f = await onPhone(browser, p => mod.benchForsale(p, url, standIn))
+      return screenOutput(f, [['Estates on Sale, 200 cards', f.maxFrameGapMs]], [atMost('Estates on Sale: at most one page request per wheel step', f.mostRequestsPerStep, 1, '')])
+    },
+  },
+  customers: {
+    needs: ['app'],
+    title: `Customer List, 1,000 customers scrolled in, then a row tapped (CPU ${CPU_SLOWDOWN}× slower)`,
+    run: async ({ browser, url, standIn }) => {
+      const mod = await import('../bench/customers.ts')
+      mod.seedManyCustomers(standIn)
+      const f = await onPhone(browser, p => mod.benchCustomerList(p, url))
+      return screenOutput(f, [['Customer List, 1,000 customers', f.maxFrameGapMs]])
+    },
+  },
+  addressbook: {
+    needs: ['app'],
+    title: `Address Book Import, 2,000 contacts: a character typed, "全选", the search cleared (CPU ${CPU_SLOWDOWN}× slower)`,
+    run: async ({ browser, url }) => {
+      const mod = await import('../bench/customers.ts')
+      const f = await onPhone(browser, p => mod.benchAddressBook(p, url))
+      return screenOutput(f, [['Address Book Import, 2,000 contacts', f.maxFrameGapMs]])
+    },
+  },
+  reception: {
+    needs: ['app'],
+    title: `Reception Desk, 12 slots × 25 bookings open, scrolled (CPU ${CPU_SLOWDOWN}× slower)`,
+    run: async ({ browser, url, standIn }) => {
+      const mod = await import('../bench/reception.ts')
+      const f = await onPhone(browser, p => mod.benchDeskScroll(p, url, standIn))
+      return screenOutput(f, [['Reception Desk, 300 rows', f.maxFrameGapMs]])
+    },
+  },
+  pledges: {
+    needs: ['app'],
+    title: `Pledge List, wheeled through 1,000 rows (CPU ${CPU_SLOWDOWN}× slower)`,
+    run: async ({ browser, url, standIn }) => {
+      const mod = await import('../bench/locklisting.ts')
+      const f = await onPhone(browser, p => mod.benchPledgeList(p, url, standIn))
+      return screenOutput(f, [['Pledge List, pages appended', f.maxFrameGapMs]], [
+        atMost('Pledge List: at most one page request per arrival at the end', f.mostRequestsPerStep, 1, ''),
+        { target: `Pledge List: all ${mod.PLEDGE_ROWS} rows reached`, met: f.rows >= mod.PLEDGE_ROWS, figure: `${f.rows} rows` },
+      ])
+    },
+  },
+  details: {
+    needs: ['app'],
+    title: `Estate Details, 60 paragraphs and 24 image groups, scrolled (CPU ${CPU_SLOWDOWN}× slower)`,
+    run: async ({ browser, url, standIn }) => {
+      const mod = await import('../bench/estate.ts')
+      const f = await onPhone(browser, p => mod.benchEstateDetails(p, url, standIn))
+      return screenOutput(f, [['Estate Details scroll', f.maxFrameGapMs]])
+    },
+  },
+  rooms: {
+    needs: ['app'],
+    title: `Online Room Selection, a 1,920-room building switched to and a room tapped (CPU ${CPU_SLOWDOWN}× slower)`,
+    run: async ({ browser, url, standIn }) => {
+      const mod = await import('../bench/estate.ts')
+      const f = await onPhone(browser, p => mod.benchRooms(p, url, standIn))
+      return screenOutput(f, [['Online Room Selection, 1,920-room switch', f.switchMaxFrameGapMs], ['Online Room Selection, room tap', f.tapMaxFrameGapMs]])
+    },
+  },
+  my: {
+    needs: ['app'],
+    title: `My: a 4000 × 3000 photo cut, Real-name Verification sent, My Shares' 500-viewer panel (CPU ${CPU_SLOWDOWN}× slower)`,
+    run: async ({ browser, url }) => {
+      const mod = await import('../bench/my.ts')
+      const photo = await mod.samplePhoto(browser)
+      const cut = await onPhone(browser, p => mod.benchPictureCut(p, url, photo))
+      const idPhoto = await mod.samplePhoto(browser, 0.99, 300000)
+      const realname = await onPhone(browser, p => mod.benchRealnameSubmit(p, url, idPhoto))
+      const panel = await onPhone(browser, p => mod.benchViewerPanel(p, url))
+      const cropping = mod.myChunkHasCropping(APP_DIST)
+      const prefixed = (p: string, f: Record<string, number>) => Object.fromEntries(Object.entries(f).map(([k, v]) => [`${p} ${k}`, v]))
+      const figures = { ...prefixed('cut', cut), ...prefixed('real-name', realname), ...prefixed('panel', panel), myChunkHasCropping: cropping }
+      return screenOutput(figures, [['My Shares, 500-viewer panel', panel.maxFrameGapMs]], [
+        atMost(`picture cut: no task over ${mod.CUT_TASK_LIMIT_MS} ms`, cut.longestTaskMs, mod.CUT_TASK_LIMIT_MS, 'ms'),
+        atMost(`Real-name Verification upload: no task over ${mod.CUT_TASK_LIMIT_MS} ms`, realname.longestTaskMs, mod.CUT_TASK_LIMIT_MS, 'ms'),
+        { target: 'My\'s chunk carries no cropping code', met: !cropping, figure: cropping ? 'it does' : 'none' },
+      ])
+    },
+  },
+  live: {
+    needs: ['app'],
+    title: `Site Cameras, 40 estates of 4 cameras scrolled (CPU ${CPU_SLOWDOWN}× slower)`,
+    run: async ({ browser, url, standIn }) => {
+      const mod = await import('../bench/live.ts')
+      const f = await onPhone(browser, p => mod.benchLiveScroll(p, url, standIn))
+      const library = mod.streamLibraryInChunks(APP_DIST)
+      return {
+        figures: { ...f, streamLibraryAtStartHomeOrFeed: library },
+        lines: [`  ${f.groupsScrolled.frames} frames, longest gap ${ms(f.groupsScrolled.maxGapMs)}; a stream library in the start-up, Home or feed chunks: ${library ? 'yes' : 'no'}`],
+        verdicts: [
+          frameGap('Site Cameras scroll', f.groupsScrolled.maxGapMs),
+          { target: 'no stream library in the start-up, Home or feed chunks', met: !library, figure: library ? 'one' : 'none' },
+        ],
+      }
+    },
+  },
+  videoshare: {
+    needs: ['app'],
+    title: `Video Share, 30 estates of 8 videos, wheeled down and across (CPU ${CPU_SLOWDOWN}× slower)`,
+    run: async ({ browser, url, standIn }) => {
+      const mod = await import('../bench/videoShare.ts')
+      const f = await onPhone(browser, p => mod.benchVideoShare(p, url, standIn))
+      return {
+        figures: f,
+        lines: [`  down: ${f.down.frames} frames, longest gap ${ms(f.down.maxGapMs)}; across: ${f.across.frames} frames, longest gap ${ms(f.across.maxGapMs)}`],
+        verdicts: [frameGap('Video Share wheeled down', f.down.maxGapMs), frameGap('Video Share wheeled across', f.across.maxGapMs)],
+      }
+    },
+  },
+  home: {
+    needs: ['app'],
+    title: `Home: a city of 100 estates scrolled, the Recommended view idle for 6 s (CPU ${CPU_SLOWDOWN}× slower)`,
+    run: async ({ browser, url, standIn }) => {
+      const mod = await import('../bench/home.ts')
+      const f = await onPhone(browser, p => mod.benchHome(p, url, standIn))
+      const chunk = mod.homeChunkGzip(APP_DIST)
+      return {
+        figures: { ...f, chunk },
+        lines: [`  city scroll longest gap ${ms(f.cityScroll.maxGapMs)}; idle Recommended view ${ms(f.recommendedIdle.maxGapMs)}; Home's chunk ${chunk ? kB(chunk.gzip) : '—'}`],
+        verdicts: [frameGap('Home, a city of 100 estates scrolled', f.cityScroll.maxGapMs), frameGap('Home, Recommended view idle', f.recommendedIdle.maxGapMs)],
+      }
+    },
+  },
+}
+
+interface Results { machine?: unknown, sections: Record<string, unknown> }
+
+function previousResults(): Results {
+  try {
+    const old = JSON.parse(readFileSync(RESULTS, 'utf8')) as Partial<Results>
+    return { machine: old.machine, sections: old.sections && typeof old.sections === 'object' ? old.sections : {} }
+  }
+  catch {
+    return { sections: {} }
+  }
+}
+
+async function main(): Promise<void> {
+  const started = Date.now()
+  const names = parseSections(process.argv.slice(2))
+  // Other work on the machine slows every figure; it is reported with them.
+  const loadBefore = loadavg()[0]
+  const builds = SECTIONS.filter(n => names.includes(n)).flatMap(n => SECTION[n].needs)
+  const needed = (['app', 'skeleton', 'control', 'calculator'] as const).filter(b => builds.includes(b))
+  console.error(`Building ${needed.join(', ')} …`)
+  for (const b of needed) await build(b)
+
+  const { chromium } = await import('@playwright/test')
+  const { startServer } = await import('../server/main.ts')
+  const ports = benchPorts(process.env.BENCH_PORT)
+  const dists: Record<Build, string> = { app: APP_DIST, skeleton: SKELETON_DIST, control: CONTROL_DIST, calculator: CALCULATOR_DIST }
+  const servers = {} as Servers
+  for (const [i, b] of (['app', 'skeleton', 'control', 'calculator'] as const).entries()) {
+    if (needed.includes(b)) servers[b] = await startServer({ dist: dists[b], port: ports[i], admin: b === 'app' })
+  }
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+  const chromiumVersion = browser.version()
+  const ctx: Ctx = { browser, servers, standIn: servers.app.standIn, url: servers.app.url }
+  const results = previousResults()
+  const lines: string[] = []
+  const verdicts: Array<Verdict & { section: SectionName }> = []
+  try {
+    for (const name of names) {
+      const section = SECTION[name]
+      console.error(`${name}: ${section.title} …`)
+      const t0 = Date.now()
+      let out: SectionOutput
+      try {
+        out = await section.run(ctx)
+      }
+      catch (e) {
+        out = { figures: { error: errorText(e) }, lines: [`  failed: ${errorText(e)}`], verdicts: [{ target: `${name} ran`, met: false, figure: errorText(e) }] }
+        process.exitCode = 1
+      }
+      finally {
+        ctx.standIn.clearOverrides()
+        ctx.standIn.reset()
+      }
+      const seconds = round((Date.now() - t0) / 1000, 1)
+      results.sections[name] = { at: new Date().toISOString(), seconds, loadAverageAfter: round(loadavg()[0], 1), figures: out.figures, verdicts: out.verdicts }
+      lines.push('', `[${name}] ${section.title}, ${seconds} s`, ...out.lines, ...out.verdicts.map(v => `  ${verdictLine(v)}`))
+      verdicts.push(...out.verdicts.map(v => ({ ...v, section: name })))
+    }
+  }
+  finally {
+    await browser.close()
+    for (const s of Object.values(servers)) await s?.close()
+  }
+
+  const load = { before: round(loadBefore, 1), after: round(loadavg()[0], 1) }
+  const seconds = round((Date.now() - started) / 1000, 1)
+  results.machine = { cores: cpus().length, node: process.version, chromium: chromiumVersion, platform: `${process.platform} ${process.arch}`, loadAverage: load, cpuSlowdown: CPU_SLOWDOWN, viewport: 'Pixel 7 (412×839, DPR 2.625)', gzip: 'zlib level 6', sections: names, seconds }
+  const missed = verdicts.filter(v => !v.met)
+  const summary = [
+    `Machine: ${cpus().length} cores, Node ${process.version}, Chromium ${chromiumVersion}, ${process.platform} ${process.arch}, load average ${load.before} before, ${load.after} after; CPU ${CPU_SLOWDOWN}× slower, Pixel 7 viewport`,
+    ...lines,
+    '',
+    `Targets: ${verdicts.length - missed.length} of ${verdicts.length} met${missed.length ? '; NOT met:' : ''}`,
+    ...missed.map(v => `  [${v.section}] ${shortVerdictLine(v)}`),
+    `Sections ${names.join(', ')} in ${seconds} s`,
+  ]
+  mkdirSync(dirname(RESULTS), { recursive: true })
+  writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`)
+  process.stdout.write(`${summary.join('\n')}\n(figures in ${relative(process.cwd(), RESULTS)})\n`)
 }
 
 const runDirectly = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href
