@@ -1,6 +1,6 @@
 // The Video Feed's first batch, asked for as soon as the Entry Screen shows: the feed is pushed
 // right after, and its first still is what the user sees first.
-import { video } from '@/api/page'
+import { video } from './page'
 
 let pending: ReturnType<typeof video> | null = null
 
