@@ -2,15 +2,18 @@ import '@vant/touch-emulator'
 import 'vant/lib/index.css'
 import './styles/app.css'
 import { createApp } from 'vue'
+import { prefetchFeedBatch } from './api/feedBatch'
 import App from './App.vue'
 import { installToolkit } from './common/toolkit'
 import { registry } from './pages'
 import { setBridge } from './runtime/device'
 import { createBrowserBridge } from './runtime/device/browser'
 import { attachVisibility, launchApp } from './runtime/lifecycle'
-import { attachHistory, installRegistry, navigationIdle, startFromLocation } from './runtime/navigation'
+import { attachHistory, installRegistry, navigationIdle, parseUrl, startFromLocation, startUrl } from './runtime/navigation'
 
 installRegistry(registry)
+// The Entry Screen pushes the Video Feed at once: its first batch need not wait for the mount.
+if (parseUrl(startUrl(location.hash)).path === registry.entry) prefetchFeedBatch()
 setBridge(createBrowserBridge(window))
 const app = createApp(App)
 installToolkit(app)
