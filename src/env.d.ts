@@ -13,3 +13,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// A Vant component's styles, loaded for their effect.
+declare module 'vant/es/*/style/index'

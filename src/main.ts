@@ -1,5 +1,7 @@
 import '@vant/touch-emulator'
-import 'vant/lib/index.css'
+// The runtime's toasts and dialogs are styled from the start, and before the app's own styles.
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
 import './styles/app.css'
 import { createApp } from 'vue'
 import { prefetchFeedBatch } from './api/feedBatch'
