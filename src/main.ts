@@ -11,7 +11,7 @@ import { registry } from './pages'
 import { setBridge } from './runtime/device'
 import { createBrowserBridge } from './runtime/device/browser'
 import { attachVisibility, launchApp } from './runtime/lifecycle'
-import { attachHistory, installRegistry, navigationIdle, parseUrl, startFromLocation, startUrl } from './runtime/navigation'
+import { attachHistory, installRegistry, navigationIdle, parseUrl, prefetchWhenIdle, startFromLocation, startUrl } from './runtime/navigation'
 
 installRegistry(registry)
 // The Entry Screen pushes the Video Feed at once: its first batch need not wait for the mount.
@@ -21,6 +21,7 @@ const app = createApp(App)
 installToolkit(app)
 app.mount('#app')
 attachHistory(window)
+prefetchWhenIdle(window)
 attachVisibility(document)
 launchApp()
 startFromLocation(location.hash)
