@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { vantFolder, vantFolders } from './vite-vant-styles'
+import { vantFolder, vantFolders, withLaterStyles } from './vite-vant-styles'
 
 describe('the Vant styles a module gets', () => {
   it.each([
@@ -23,5 +23,12 @@ describe('the Vant styles a module gets', () => {
       `const later = () => import('vant/es/calendar')`,
     ].join('\n')
     expect(vantFolders(code)).toEqual(['field', 'popup', 'swipe', 'swipe-item', 'action-sheet'])
+  })
+
+  it('has a component loaded on first use wait for its styles too, where it has any', () => {
+    const code = `const a = await import('vant/es/action-sheet'); const b = await import('vant/es/utils')`
+    expect(withLaterStyles(code, f => f === 'action-sheet')).toBe(
+      `const a = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(([m]) => m); const b = await import('vant/es/utils')`,
+    )
   })
 })

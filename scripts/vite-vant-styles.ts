@@ -6,6 +6,15 @@ import type { Plugin } from 'vite'
 // Each module that imports a Vant component or function gets that component's styles with it, so
 // a chunk carries the styles of what it draws and the start-up CSS only those of the first screen.
 const FROM_VANT = /^\s*import\s*\{([^}]*)\}\s*from\s*['"]vant(?:\/es\/([\w-]+))?['"]/gm
+// A component loaded on first use fetches its styles beside it; its import waits for both.
+const LATER = /\bimport\(\s*(['"])vant\/es\/([\w-]+)\1\s*\)/g
+
+/** `import('vant/es/x')` made to load x's styles with it, where x has styles. */
+export function withLaterStyles(code: string, styled: (folder: string) => boolean): string {
+  return code.replace(LATER, (all, q: string, folder: string) => (styled(folder)
+    ? `Promise.all([${all}, import(${q}vant/es/${folder}/style/index${q})]).then(([m]) => m)`
+    : all))
+}
 
 /** Vant's folder for an imported name: `SwipeItem` → swipe-item, `showLoadingToast` → toast. */
 export function vantFolder(name: string): string {
@@ -39,13 +48,16 @@ export function vantStyles(): Plugin {
     name: 'velmo-vant-styles',
     // After the Vue plugin: the styles come first in the compiled module, before the screen's own.
     enforce: 'post',
+    // Tests draw in happy-dom, which needs no styles.
+    apply: (_, env) => env.mode !== 'test',
     transform(code, id) {
       if (id.includes('?') || id.includes('node_modules') || !/\.(vue|ts)$/.test(id)) return null
       if (!code.includes('vant')) return null
-      const folders = vantFolders(code).filter(styled)
-      if (!folders.length) return null
+      const later = withLaterStyles(code, styled)
+      const folders = vantFolders(later).filter(styled)
+      if (!folders.length && later === code) return null
       const imports = folders.map(f => `import 'vant/es/${f}/style/index';`).join('')
-      return { code: imports + code, map: null }
+      return { code: imports + later, map: null }
     },
   }
 }

@@ -98,8 +98,8 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
 }
 
 export async function showActionSheet(o: { itemList: string[], cancelText?: string }): Promise<{ tapIndex: number } | null> {
-  // Loaded on first use with its styles: nothing at start-up needs it.
-  const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')])
+  // Loaded on first use, with its styles (the build adds them): nothing at start-up needs it.
+  const { ActionSheet } = await import('vant/es/action-sheet')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -10,7 +10,7 @@ export function createBrowserImagePreview(): ImagePreviewFacility {
     show(urls, current = 0) {
       if (!urls.length) return
       // Loaded when first used: no screen on the start-up road previews pictures.
-      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([{ showImagePreview }]) => {
+      void import('vant/es/image-preview').then(({ showImagePreview }) => {
         showImagePreview({ images: urls, startPosition: current, closeOnPopstate: true })
       })
     },
