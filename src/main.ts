@@ -6,14 +6,12 @@ import './styles/app.css'
 import { createApp } from 'vue'
 import { prefetchFeedBatch } from './api/feedBatch'
 import App from './App.vue'
-import { whenIdle } from './common/frames'
 import { installToolkit } from './common/toolkit'
 import { registry } from './pages'
 import { setBridge } from './runtime/device'
 import { createBrowserBridge } from './runtime/device/browser'
 import { attachVisibility, launchApp } from './runtime/lifecycle'
 import { attachHistory, installRegistry, navigationIdle, parseUrl, prefetchWhenIdle, startFromLocation, startUrl } from './runtime/navigation'
-import { prepareToast } from './runtime/ui'
 
 installRegistry(registry)
 // The Entry Screen pushes the Video Feed at once: its first batch need not wait for the mount.
@@ -28,7 +26,4 @@ attachVisibility(document)
 launchApp()
 startFromLocation(location.hash)
 // The splash stays up until the first screen has rendered.
-void navigationIdle().then(() => {
-  document.getElementById('splash')?.remove()
-  whenIdle(prepareToast)
-})
+void navigationIdle().then(() => document.getElementById('splash')?.remove())
