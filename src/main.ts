@@ -4,18 +4,15 @@ import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import './styles/app.css'
 import { createApp } from 'vue'
-import { prefetchFeedBatch } from './api/feedBatch'
 import App from './App.vue'
 import { installToolkit } from './common/toolkit'
 import { registry } from './pages'
 import { setBridge } from './runtime/device'
 import { createBrowserBridge } from './runtime/device/browser'
 import { attachVisibility, launchApp } from './runtime/lifecycle'
-import { attachHistory, installRegistry, navigationIdle, parseUrl, prefetchWhenIdle, startFromLocation, startUrl } from './runtime/navigation'
+import { attachHistory, installRegistry, navigationIdle, prefetchWhenIdle, startFromLocation } from './runtime/navigation'
 
 installRegistry(registry)
-// The Entry Screen pushes the Video Feed at once: its first batch need not wait for the mount.
-if (parseUrl(startUrl(location.hash)).path === registry.entry) prefetchFeedBatch()
 setBridge(createBrowserBridge(window))
 const app = createApp(App)
 installToolkit(app)

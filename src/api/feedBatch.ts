@@ -1,6 +1,5 @@
-// The Video Feed's first batch, asked for before the app mounts when it starts on the Entry Screen
-// (and again whenever that screen shows): the feed is pushed right after, and its first still is
-// what the user sees first.
+// The Video Feed's first batch, asked for as soon as the Entry Screen shows: the feed is pushed
+// right after, and its first still is what the user sees first.
 import { qiniuImg } from '@/common/media'
 import { video } from './page'
 

@@ -413,12 +413,8 @@ export function resetNavigation(): void {
 }
 
 /** Start-up: the entry screen, or the screen that the address's hash names (an inbound link). */
-export function startUrl(hash: string): string {
-  const target = hash.replace(/^#/, '')
-  if (target && findDef(parseUrl(target).path)) return target.startsWith('/') ? target : `/${target}`
-  return `/${getRegistry().entry}`
-}
-
 export function startFromLocation(hash: string): void {
-  reLaunch(startUrl(hash))
+  const target = hash.replace(/^#/, '')
+  if (target && findDef(parseUrl(target).path)) reLaunch(target.startsWith('/') ? target : `/${target}`)
+  else reLaunch(`/${getRegistry().entry}`)
 }
