@@ -51,7 +51,10 @@ export function vantStyles(): Plugin {
     // Tests draw in happy-dom, which needs no styles.
     apply: (_, env) => env.mode !== 'test',
     transform(code, id) {
-      if (id.includes('?') || id.includes('node_modules') || !/\.(vue|ts)$/.test(id)) return null
+      // A built screen's script is a module of its own (`x.vue?vue&type=script…`); its styles are not.
+      const [file, query = ''] = id.split('?')
+      if (id.includes('node_modules') || !/\.(vue|ts)$/.test(file)) return null
+      if (query && !/(^|&)type=script(&|$)/.test(query)) return null
       if (!code.includes('vant')) return null
       const later = withLaterStyles(code, styled)
       const folders = vantFolders(later).filter(styled)
