@@ -57,6 +57,26 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    files: ['src/common/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          {
+            regex: '^(@/|(\\.\\./)+)((api|components)(/|\\.ts$|$)|pages/)',
+            message: 'The toolkit sits below the API modules, components and screens: move the code up to where it is used.',
+          },
+          {
+            // The registry's path type names screens without loading any.
+            regex: '^(@/|(\\.\\./)+)pages(\\.ts)?$',
+            allowTypeImports: true,
+            message: 'The toolkit may name registry paths by their type, never load the registry.',
+          },
+        ],
+      }],
+    },
+  },
+  {
     files: ['src/pages/**', 'src/components/**'],
     ignores: ['**/*.test.ts'],
     rules: {

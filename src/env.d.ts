@@ -13,3 +13,12 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// A Vant component's styles, loaded for their effect.
+declare module 'vant/es/*/style/index'
+
+// For each screen, the registry paths its code opens (scripts/vite-page-links.ts).
+declare module 'virtual:page-links' {
+  const links: Record<string, string[]>
+  export default links
+}

@@ -1,5 +1,7 @@
 import '@vant/touch-emulator'
-import 'vant/lib/index.css'
+// The runtime's toasts and dialogs are styled from the start, and before the app's own styles.
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
 import './styles/app.css'
 import { createApp } from 'vue'
 import App from './App.vue'
@@ -8,7 +10,7 @@ import { registry } from './pages'
 import { setBridge } from './runtime/device'
 import { createBrowserBridge } from './runtime/device/browser'
 import { attachVisibility, launchApp } from './runtime/lifecycle'
-import { attachHistory, installRegistry, navigationIdle, startFromLocation } from './runtime/navigation'
+import { attachHistory, installRegistry, navigationIdle, prefetchWhenIdle, startFromLocation } from './runtime/navigation'
 
 installRegistry(registry)
 setBridge(createBrowserBridge(window))
@@ -16,6 +18,7 @@ const app = createApp(App)
 installToolkit(app)
 app.mount('#app')
 attachHistory(window)
+prefetchWhenIdle(window)
 attachVisibility(document)
 launchApp()
 startFromLocation(location.hash)

@@ -1,4 +1,5 @@
-import type { PageDef, PageModule, PageStyle, Registry, TitleButton } from './runtime/types'
+import links from 'virtual:page-links'
+import type { PageDef, PageModule, PageStyle, Registry, TabDef, TitleButton } from './runtime/types'
 
 // Each screen is its own chunk, loaded when it is first opened.
 const modules = import.meta.glob<PageModule>('./pages/**/*.vue')
@@ -98,7 +99,25 @@ function withFeed(path: PagePath): PageDef['load'] {
   }
 }
 
-export const pages: PageDef[] = table.map(([path, name, style]) => ({ path, name, style, load: withFeed(path) }))
+const TAB_LIST: TabDef[] = [
+  { path: 'pages/index/index', text: '首页', icon: 'static/tabBar/index.png', selectedIcon: 'static/tabBar/index_active.png' },
+  { path: 'pages/forsale/forsaleList', text: '在售楼盘', icon: 'static/tabBar/forsale.png', selectedIcon: 'static/tabBar/forsale_active.png' },
+  { path: 'pages/workbench/nissin', text: '工作台', icon: 'static/tabBar/closing.png', selectedIcon: 'static/tabBar/closing_active.png' },
+  { path: 'pages/my/my', text: 'Domiro', icon: 'static/tabBar/my.png', selectedIcon: 'static/tabBar/my_active.png' },
+]
+const TABS = TAB_LIST.map(t => t.path)
+// The Entry Screen and the Video Feed are the start-up road: they fetch nothing they do not show.
+const START_ROAD: readonly string[] = ['pages/entrance', 'pages/guidepages']
+
+/** The screens whose code a shown screen fetches while idle: those it opens, and the other tabs from a tab. */
+function linksOf(path: PagePath): string[] {
+  if (START_ROAD.includes(path)) return []
+  const own = (links as Record<string, string[] | undefined>)[path] ?? []
+  const tabs = TABS.includes(path) ? TABS.filter(t => t !== path) : []
+  return [...new Set([...own, ...tabs])]
+}
+
+export const pages: PageDef[] = table.map(([path, name, style]) => ({ path, name, style, load: withFeed(path), links: linksOf(path) }))
 
 export const registry: Registry = {
   appName: APP_NAME,
@@ -110,11 +129,6 @@ export const registry: Registry = {
     selectedColor: BRAND_BLUE,
     backgroundColor: '#f8f8f8',
     borderColor: '#ffffff',
-    list: [
-      { path: 'pages/index/index', text: '首页', icon: 'static/tabBar/index.png', selectedIcon: 'static/tabBar/index_active.png' },
-      { path: 'pages/forsale/forsaleList', text: '在售楼盘', icon: 'static/tabBar/forsale.png', selectedIcon: 'static/tabBar/forsale_active.png' },
-      { path: 'pages/workbench/nissin', text: '工作台', icon: 'static/tabBar/closing.png', selectedIcon: 'static/tabBar/closing_active.png' },
-      { path: 'pages/my/my', text: 'Domiro', icon: 'static/tabBar/my.png', selectedIcon: 'static/tabBar/my_active.png' },
-    ],
+    list: TAB_LIST,
   },
 }

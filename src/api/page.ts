@@ -2,7 +2,7 @@
 import { asRecord, asText } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
 import type { UpdateInfo } from '@/common/wire'
-import { toEstateRow, type EstateRow } from './products'
+import { toEstateRow, type EstateRow } from './estateRow'
 import { call, listOf, type Reply } from './reply'
 
 /** The `data` of an "OK" version check: a newer version exists. */

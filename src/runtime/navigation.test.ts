@@ -6,8 +6,8 @@ import PageHost from './chrome/PageHost.vue'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './hooks'
 import { appToBackground, appToForeground, resetLifecycle } from './lifecycle'
 import {
-  attachHistory, getCurrentPages, installRegistry, navigateBack, navigateTo, navigationIdle, preloadPage, pressBack,
-  redirectTo, reLaunch, resetNavigation, switchTab,
+  attachHistory, getCurrentPages, installRegistry, navigateBack, navigateTo, navigationIdle, preloadPage, prefetchWhenIdle,
+  pressBack, redirectTo, reLaunch, resetNavigation, switchTab,
 } from './navigation'
 import type { Registry } from './types'
 
@@ -240,5 +240,33 @@ describe('navigation', () => {
     expect(events).toEqual([])
     await run([['push', '/b']])
     expect(getCurrentPages().map(p => p.path)).toEqual(['a', 'b'])
+  })
+
+  it('fetches the links of a shown screen one at a time when idle, newest screen first, each once', async () => {
+    const idle: Array<() => void> = []
+    const loads = Object.fromEntries(['b', 'c', 't1', 't2'].map(n => [n, vi.fn(async () => ({ default: screen(n) }))]))
+    const links: Record<string, string[]> = { a: ['b', 't1'], b: ['c', 't1', 'plain'] }
+    installRegistry({ ...registry, pages: registry.pages.map(p => ({ ...p, load: loads[p.path] ?? p.load, links: links[p.path] })) })
+    prefetchWhenIdle({ requestIdleCallback: (cb: IdleRequestCallback) => idle.push(() => cb({} as IdleDeadline)) })
+    const fetched = () => Object.entries(loads).filter(([, f]) => f.mock.calls.length).map(([n]) => n)
+    const runIdle = async () => {
+      idle.shift()?.()
+      await navigationIdle()
+    }
+    await run([['relaunch', '/a']])
+    expect(fetched()).toEqual([])
+    await runIdle()
+    expect(fetched()).toEqual(['b'])
+    // One at a time: the next waits for the next idle period.
+    expect(idle).toHaveLength(1)
+    await run([['push', '/b']])
+    await runIdle()
+    expect(fetched()).toEqual(['b', 'c'])
+    await runIdle()
+    await runIdle()
+    await runIdle()
+    expect(fetched()).toEqual(['b', 'c', 't1'])
+    expect(Object.values(loads).map(f => f.mock.calls.length)).toEqual([2, 1, 1, 0])
+    expect(idle).toHaveLength(0)
   })
 })

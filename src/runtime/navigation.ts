@@ -115,6 +115,7 @@ async function open(entry: PageEntry): Promise<void> {
   await nextTick()
   callHook(entry.ctx, 'ready')
   markFirstScreen()
+  prefetchLinks(entry.def)
 }
 
 // Start-up is timed to this mark (`npm run bench`); two frames on, the first screen has been painted.
@@ -235,9 +236,47 @@ export function switchTab(url: PageAddress): void {
 }
 
 /** Fetches a screen's code ahead of its first opening; nothing is shown or run. */
-export function preloadPage(path: string): void {
-  void findDef(path.replace(/^\/+/, ''))?.load().catch(() => {
+export function preloadPage(path: string): Promise<void> {
+  return findDef(path.replace(/^\/+/, ''))?.load().then(() => {}, () => {
     // Its opening loads it again and reports what fails.
+  }) ?? Promise.resolve()
+}
+
+// The links of the screens shown, newest first, fetched one at a time while the main thread is idle
+// so that a tap into them finds their code ready. Off until `prefetchWhenIdle` (tests leave it off).
+let idle: ((cb: () => void) => void) | null = null
+let idleBusy = false
+const toPrefetch: string[] = []
+const prefetched = new Set<string>()
+
+export function prefetchWhenIdle(win: { requestIdleCallback?: Window['requestIdleCallback'] }): void {
+  const ric = win.requestIdleCallback?.bind(win)
+  // No idle callback (Safari): a short wait after the screen, then one screen at a time.
+  idle = ric ? cb => ric(() => cb()) : cb => setTimeout(cb, 200)
+}
+
+function prefetchLinks(def: PageDef): void {
+  if (!idle || !def.links?.length) return
+  toPrefetch.unshift(...def.links.filter(p => !prefetched.has(p)))
+  nextPrefetch()
+}
+
+function nextPrefetch(): void {
+  if (!idle || idleBusy || !toPrefetch.length) return
+  idleBusy = true
+  // Picked when idle comes: by then a newer screen may have put its links first.
+  idle(() => {
+    const path = toPrefetch.find(p => !prefetched.has(p))
+    if (!path) {
+      toPrefetch.length = 0
+      idleBusy = false
+      return
+    }
+    prefetched.add(path)
+    void preloadPage(path).then(() => {
+      idleBusy = false
+      nextPrefetch()
+    })
   })
 }
 
@@ -367,6 +406,10 @@ export function resetNavigation(): void {
   history = null
   queue = Promise.resolve()
   pendingHistory = Promise.resolve()
+  idle = null
+  idleBusy = false
+  toPrefetch.length = 0
+  prefetched.clear()
 }
 
 /** Start-up: the entry screen, or the screen that the address's hash names (an inbound link). */

@@ -29,6 +29,8 @@ export interface PageDef {
   name: string
   style: PageStyle
   load: () => Promise<PageModule>
+  /** Screens this one opens: their code is fetched while the phone is idle once this one shows. */
+  links?: readonly string[]
 }
 
 export interface TabDef {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { resetUi, showActionSheet, showModal, showToast } from './ui'
 
@@ -44,9 +44,13 @@ describe('the action sheet', () => {
     ['cancel', '.van-action-sheet__cancel', null],
   ])('answers a tap on %s with what was tapped', async (_, selector, answer) => {
     const picked = showActionSheet({ itemList: ['手工录入', '二维码', '微信分享'] })
-    // The sheet's code loads on first use.
-    for (let i = 0; i < 50 && !document.querySelector(selector); i++) await tick()
-    document.querySelector<HTMLElement>(selector)!.click()
+    // The sheet's code loads on first use, which takes a while when many test files load at once.
+    const item = await vi.waitFor(() => {
+      const el = document.querySelector<HTMLElement>(selector)
+      if (!el) throw new Error('no sheet yet')
+      return el
+    }, { timeout: 4000 })
+    item.click()
     expect(await picked).toEqual(answer)
   })
 })

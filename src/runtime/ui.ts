@@ -1,6 +1,6 @@
 import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import { createApp, h, ref } from 'vue'
-// Vant's styles come whole from main.ts; importing them here again would ship its icon font twice.
+// The build gives each Vant import its styles; main.ts loads the toast's and the dialog's first.
 
 export interface ToastOptions {
   title: string
@@ -80,7 +80,7 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
 }
 
 export async function showActionSheet(o: { itemList: string[], cancelText?: string }): Promise<{ tapIndex: number } | null> {
-  // Loaded on first use: nothing at start-up needs it.
+  // Loaded on first use, with its styles (the build adds them): nothing at start-up needs it.
   const { ActionSheet } = await import('vant/es/action-sheet')
   return new Promise((resolve) => {
     const host = document.createElement('div')

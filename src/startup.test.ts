@@ -3,9 +3,9 @@ import { createFakeAddressBook } from '@/runtime/device/addressBook'
 import { appToBackground } from '@/runtime/lifecycle'
 import { topPage } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
-import { createStandIn } from '../../server/app'
-import { UPDATE_INFO } from '../../server/data'
-import { mountApp, type MountOptions } from '../../test/harness'
+import { createStandIn } from '../server/app'
+import { UPDATE_INFO } from '../server/data'
+import { mountApp, type MountOptions } from '../test/harness'
 import { onAddressBookSetting } from './startup'
 
 const PROMPT = { title: '提示', message: 'APP通讯录权限没有开启，是否开启？' }

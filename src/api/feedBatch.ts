@@ -1,0 +1,35 @@
+// The Video Feed's first batch, asked for as soon as the Entry Screen shows: the feed is pushed
+// right after, and its first still is what the user sees first.
+import { qiniuImg } from '@/common/media'
+import { video } from './page'
+
+let pending: ReturnType<typeof video> | null = null
+// Held while it loads.
+let still: HTMLImageElement | null = null
+
+/** The still the feed shows first: that of the first row with a video. */
+export function firstStill(reply: Awaited<ReturnType<typeof video>>): string | null {
+  if (!reply.ok) return null
+  const row = reply.data.find(r => r.video && r.video.length)
+  return row ? qiniuImg + (row.bigimage ?? '') : null
+}
+
+/** Starts the first batch unless one is already on its way; its first still is fetched as it answers. */
+export function prefetchFeedBatch(): void {
+  pending ??= video().then((reply) => {
+    const src = firstStill(reply)
+    if (src && typeof Image === 'function') {
+      still = new Image()
+      still.onload = still.onerror = () => { still = null }
+      still.src = src
+    }
+    return reply
+  })
+}
+
+/** The batch asked for ahead, once; a fresh one otherwise. */
+export function takeFeedBatch(): ReturnType<typeof video> {
+  const p = pending ?? video()
+  pending = null
+  return p
+}
