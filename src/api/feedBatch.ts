@@ -11,7 +11,8 @@ let still: HTMLImageElement | null = null
 export function firstStill(reply: Awaited<ReturnType<typeof video>>): string | null {
   if (!reply.ok) return null
   const row = reply.data.find(r => r.video && r.video.length)
-  return row ? qiniuImg + (row.bigimage ?? '') : null
+  // A row without a still would only ask for the bare media base.
+  return row?.bigimage ? qiniuImg + row.bigimage : null
 }
 
 /** Starts the first batch unless one is already on its way; its first still is fetched as it answers. */
