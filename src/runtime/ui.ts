@@ -1,5 +1,5 @@
 import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import { createApp, h, ref } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 // The build gives each Vant import its styles; main.ts loads the toast's and the dialog's first.
 
 export interface ToastOptions {
@@ -12,8 +12,25 @@ export interface ToastOptions {
 /** Toasts are not tied to a screen, so one shown just before a relaunch stays over the new screen. */
 // Vant shows one toast at a time; hiding the loading indicator must not take a later message with it.
 let loadingShown = false
+// Set once a toast has been asked for: the warm-up below must not close it.
+let toastUsed = false
+let toastPrepared = false
+
+/**
+ * Builds and draws Vant's single toast instance once, unseen, ahead of its first use (in idle time,
+ * never on the start-up road): a screen's first loading toast would otherwise make it in the tap.
+ */
+export function prepareToast(): void {
+  if (toastUsed || toastPrepared) return
+  toastPrepared = true
+  showLoadingToast({ message: '', duration: 0, teleport: 'body', className: 'velmo-toast-unseen' })
+  void nextTick(() => {
+    if (!toastUsed) closeToast()
+  })
+}
 
 export function showToast(o: ToastOptions): void {
+  toastUsed = true
   loadingShown = false
   const type = o.icon === 'success' ? 'success' : o.icon === 'loading' ? 'loading' : o.icon === 'error' ? 'fail' : 'text'
   vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, teleport: 'body' })
@@ -25,6 +42,7 @@ export function hideToast(): void {
 }
 
 export function showLoading(o: { title: string, mask?: boolean }): void {
+  toastUsed = true
   loadingShown = true
   showLoadingToast({ message: o.title, forbidClick: !!o.mask, duration: 0, teleport: 'body' })
 }
