@@ -5,6 +5,8 @@ import 'vant/es/dialog/style/index'
 import './styles/app.css'
 import { createApp } from 'vue'
 import App from './App.vue'
+// The first screen's code comes with the app's, not one round trip after it.
+import './pages/entrance.vue'
 import { installToolkit } from './common/toolkit'
 import { registry } from './pages'
 import { setBridge } from './runtime/device'
