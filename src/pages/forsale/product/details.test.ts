@@ -84,6 +84,14 @@ describe('loading', () => {
     expect(texts(t, '.details__consultant-name')).toEqual(['李娜', '王芳'])
   })
 
+  it('shows the consultants when the details never come', async () => {
+    const standIn = createStandIn()
+    standIn.override(ESTATE, 'getEstateDetails', { never: true })
+    const t = await mountApp({ path: `${DETAILS}?lineId=201`, session: SAMPLE_SESSION, standIn, fakeTimers: true })
+    await t.flush(1000)
+    expect(texts(t, '.details__consultant-name')).toEqual(['李娜', '王芳'])
+  })
+
   it('draws the default portrait for a consultant without one', async () => {
     const t = await open('lineId=202')
     const pictures = [...t.screen().querySelectorAll<HTMLImageElement>('.details__portrait')].map(i => i.getAttribute('src'))
