@@ -1,5 +1,5 @@
 // The Video Feed's first batch, asked for as soon as the Entry Screen shows: the feed is pushed
-// once that screen's frames are out, and its first still is what the user sees first.
+// right after, and its first still is what the user sees first.
 import { qiniuImg } from '@/common/media'
 import { video } from './page'
 
