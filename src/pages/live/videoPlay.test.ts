@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import type { FakeGestures } from '@/runtime/device/gestures'
+import { navigateBack, navigateTo } from '@/runtime/navigation'
+import { testAddress } from '../../../test/address'
 import { mountApp, type Harness } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
 
@@ -68,6 +70,18 @@ describe('streams and pages', () => {
     expect((t.bridge.gestures as FakeGestures).timings).toHaveLength(0)
   })
 
+  it('neither pages nor binds a pan for a press that began below the touch layer', async () => {
+    const t = await open()
+    const below = t.screen().querySelector('.camera__page')!
+    const layer = t.find('.camera__touch')!
+    below.dispatchEvent(pointer('pointerdown', 600))
+    layer.dispatchEvent(pointer('pointermove', 400))
+    layer.dispatchEvent(pointer('pointermove', 200))
+    await t.flush(1000)
+    expect((t.bridge.gestures as FakeGestures).activePan()).toBeFalsy()
+    expect(pages(t)).toHaveLength(2)
+  })
+
   it('shows the players\' controls from the first tap on the touch layer', async () => {
     const t = await open()
     expect(players(t)[0].props('controls')).toBe(false)
@@ -124,6 +138,30 @@ describe('steering', () => {
     expect(sent.filter(c => c === 'up')).toHaveLength(60)
     expect(sent.at(-1)).toBe('stop')
     expect(sent).toHaveLength(61)
+  })
+
+  it.each([
+    ['covered by another screen', 100, () => navigateTo(testAddress('/pages/forsale/product/details?lineId=201'))],
+    ['covered by another screen after the long press', 600, () => navigateTo(testAddress('/pages/forsale/product/details?lineId=201'))],
+    ['left', 100, () => navigateBack()],
+    ['left after the long press', 600, () => navigateBack()],
+    ['cut short by closing the panel', 100, (t: Harness) => t.tapSel('.camera__steering-close')],
+  ])('sends one "stop" and nothing more for a press %s', async (_, heldMs, cut) => {
+    const t = await mountApp({ path: 'pages/live/live', storage: { [StorageKeys.liveVideo]: HALL }, session: SAMPLE_SESSION, fakeTimers: true })
+    navigateTo(testAddress(`/${PATH}`))
+    await t.flush()
+    await t.tapSel('.camera__camera')
+    const button = t.find('.camera__button.is-up')!
+    button.dispatchEvent(pointer('pointerdown'))
+    await t.flush(heldMs)
+    const before = commands(t).length
+    await cut(t)
+    await t.flush(2000)
+    expect(commands(t).slice(before)).toEqual(['stop'])
+    // The finger lifting afterwards changes nothing.
+    button.dispatchEvent(pointer('pointerup'))
+    await t.flush(2000)
+    expect(commands(t).slice(before)).toEqual(['stop'])
   })
 
   it('shows no pressed picture for a zoom', async () => {
