@@ -9,8 +9,9 @@ import { recordFrames } from './frames'
 const GROUPS = 40
 const TILES = 4
 const GAP_LIMIT_MS = 50
-// Marks of HLS/FLV player libraries; the app plays streams with the browser's own player.
-const STREAM_LIBRARY_MARKERS = ['EXT-X-MEDIA-SEQUENCE', 'MediaSourceEngine', 'flv.js', 'hls.js']
+// Marks of HLS/FLV player libraries, as they survive minifying (hls.js' event names are texts); the
+// camera player alone may load one, lazily, where the browser lacks HLS.
+const STREAM_LIBRARY_MARKERS = ['EXT-X-MEDIA-SEQUENCE', 'MediaSourceEngine', 'flv.js', 'hls.js', 'hlsManifestParsed']
 
 /** Whether the chunks of index.html, Home and the Video Feed hold a stream library. */
 export function streamLibraryInChunks(distDir: string): boolean {

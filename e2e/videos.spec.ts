@@ -66,12 +66,10 @@ test.describe('estate videos and site cameras', () => {
     await page.screenshot({ path: 'test-results/screenshots/camera-player.png' })
   })
 
-  test('the HLS camera plays where the browser plays HLS, and stays black where it does not', async ({ page, openAt }) => {
+  test('the HLS camera plays, by the browser itself or through hls.js', async ({ page, openAt }) => {
     await openAt('#/pages/live/videoPlay', { liveVideo: { serial: 'SZ-GS-0001', Channel: '1', ChannelNum: 3, id: 203 } })
     const video = page.locator(`${page$('pages/live/videoPlay')} video`).first()
     await expect(video).toHaveCount(1)
-    const native = await video.evaluate((v: HTMLVideoElement) => v.canPlayType('application/vnd.apple.mpegurl') !== '')
-    if (native) await expect.poll(() => video.evaluate(playing), { timeout: 10000 }).toBe(true)
-    else expect(await video.getAttribute('src')).toBeNull()
+    await expect.poll(() => video.evaluate(playing), { timeout: 10000 }).toBe(true)
   })
 })
