@@ -164,6 +164,14 @@ describe('steering', () => {
     expect(commands(t).slice(before)).toEqual(['stop'])
   })
 
+  it('sends nothing for a press that began off the button and lifts on it', async () => {
+    const t = await open()
+    await t.tapSel('.camera__camera')
+    t.find('.camera__button.is-left')!.dispatchEvent(pointer('pointerup'))
+    await t.flush(1000)
+    expect(commands(t)).toEqual([])
+  })
+
   it('shows no pressed picture for a zoom', async () => {
     const t = await open()
     await t.tapSel('.camera__camera')
