@@ -49,7 +49,7 @@ test.describe('the site camera player', () => {
   })
 
   const leaving: Array<[string, (page: Page) => Promise<void>]> = [
-    ['going back', page => page.goBack()],
+    ['going back', async (page) => { await page.goBack() }],
     ['the app going to the background', page => page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
       document.dispatchEvent(new Event('visibilitychange'))
