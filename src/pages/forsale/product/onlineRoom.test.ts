@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { topPage } from '@/runtime/navigation'
+import { createStandIn } from '../../../../server/app'
 import { mountApp, type Harness } from '../../../../test/harness'
 
 const PATH = 'pages/forsale/product/onlineRoom?lineName=%E4%BA%91%E6%A0%96%E6%B1%9F%E5%B2%B8&lineid=201'
@@ -117,5 +118,27 @@ describe('Online Room Selection', () => {
     await t.tapText('2栋')
     expect([...t.screen().querySelectorAll('.room-unit__title')].map(e => e.textContent)).toEqual(['1单元'])
     expect(t.screen().querySelectorAll('.room-unit__floor')).toHaveLength(6)
+  })
+
+  it('makes a tall building\'s rows near the view, and a far room once the screen is scrolled to it', async () => {
+    const standIn = createStandIn({ quiet: true })
+    const room9 = Object.fromEntries(Array.from({ length: 40 }, (_, f) => [String(f + 1), Array.from({ length: 8 }, (_, n) => ({ RoomGUID: `R9-1-${f + 1}0${n + 1}`, status: 1 as const }))]))
+    standIn.state.buildings.push({ BldGUID: 'BLD-TALL', BldName: '9', lineid: 201, units: [{ unit: '1', room: room9 }] })
+    const t = await mountApp({ path: PATH, standIn })
+    await t.tapText('9栋')
+    await t.flush()
+    expect(room(t, 'R9-1-4001')).toBeTruthy()
+    expect(room(t, 'R9-1-101')).toBeFalsy()
+    expect(t.screen().querySelectorAll('.online-room__label')).toHaveLength(40)
+
+    // Nothing is laid out here: the map is made to read as scrolled to its last floors.
+    const columns = t.find('.online-room__columns') as HTMLElement
+    columns.getBoundingClientRect = () => ({ top: -1200 }) as DOMRect
+    t.screen().dispatchEvent(new Event('scroll'))
+    await t.flush()
+    expect(room(t, 'R9-1-4001')).toBeFalsy()
+    await t.tapSel(room(t, 'R9-1-101'))
+    expect(states(t)).toEqual(['R9-1-101'])
+    expect(boxName(t)).toBe('云栖江岸9栋1单元101')
   })
 })
