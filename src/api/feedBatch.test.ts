@@ -9,6 +9,7 @@ describe('the feed\'s first batch', () => {
   it.each([
     ['the first row with a video', [{ bigimage: 'a.jpg', video: [] }, { bigimage: 'b.jpg', video: [{ videourl: 'v' }] }], `${qiniuImg}b.jpg`],
     ['none when that row has no still', [{ video: [{ videourl: 'v' }] }, { bigimage: 'b.jpg', video: [{ videourl: 'w' }] }], null],
+    ['none when that row\'s still is blank', [{ bigimage: ' ', video: [{ videourl: 'v' }] }], null],
     ['none when no row has a video', [{ bigimage: 'a.jpg' }], null],
   ])('preloads the still of %s', (_, rows, still) => {
     expect(firstStill({ ok: true, data: rows as never, msg: '' })).toBe(still)

@@ -1,6 +1,6 @@
 // The Video Feed's first batch, asked for as soon as the Entry Screen shows: the feed is pushed
 // right after, and its first still is what the user sees first.
-import { qiniuImg } from '@/common/media'
+import { mediaUrl } from '@/common/media'
 import { video } from './page'
 
 let pending: ReturnType<typeof video> | null = null
@@ -12,7 +12,7 @@ export function firstStill(reply: Awaited<ReturnType<typeof video>>): string | n
   if (!reply.ok) return null
   const row = reply.data.find(r => r.video && r.video.length)
   // A row without a still would only ask for the bare media base.
-  return row?.bigimage ? qiniuImg + row.bigimage : null
+  return mediaUrl(row?.bigimage) || null
 }
 
 /** Starts the first batch unless one is already on its way; its first still is fetched as it answers. */

@@ -4,7 +4,7 @@ import { reLaunch, showTabBar } from '@/runtime/navigation'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { asText } from './envelope'
 import { unixSeconds } from './helpers'
-import { firstKey, h5baseUrl, qiniuImg } from './media'
+import { firstKey, h5baseUrl, mediaUrl, SHARE_LOGO_KEY } from './media'
 import { pageUrl } from './pageUrl'
 import type { SessionRecord } from './session'
 import { StorageKeys } from './storageKeys'
@@ -155,12 +155,17 @@ export interface ShareCard {
 }
 
 export function cardOf(info: ShareInfo): ShareCard {
-  return { title: info.sharetitle, summary: info.sharedescription, imageUrl: qiniuImg + firstKey(info.shareimage) }
+  return { title: info.sharetitle, summary: info.sharedescription, imageUrl: cardImage(info.shareimage) }
+}
+
+/** The first picture of `shareimage`; an estate without one shares the logo, not the bare media base. */
+export function cardImage(shareimage: unknown): string {
+  return mediaUrl(firstKey(shareimage)) || mediaUrl(SHARE_LOGO_KEY)
 }
 
 /** Cards that need no server: a fixed word with the sharer's name, and the logo. */
 export function fixedCard(word: string, realName: Id, summary: string): ShareCard {
-  return { title: `${word}(${asText(realName)})`, summary, imageUrl: `${qiniuImg}logo.png` }
+  return { title: `${word}(${asText(realName)})`, summary, imageUrl: mediaUrl(SHARE_LOGO_KEY) }
 }
 
 /** The team invitation's card: the real name in the title, the name the server knows in the summary. */

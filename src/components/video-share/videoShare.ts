@@ -1,9 +1,8 @@
 import { getShareInfo } from '@/api/member'
 import type { NumberOrText } from '@/api/products'
-import { firstKey, qiniuImg } from '@/common/media'
 import { $api } from '@/common/request'
 import { getUserinfo } from '@/common/session'
-import { estateVideoLink, sharerId, shareToMessenger } from '@/common/share'
+import { cardImage, estateVideoLink, sharerId, shareToMessenger } from '@/common/share'
 import type { MessengerScene } from '@/runtime/device/messenger'
 import { showToast } from '@/runtime/ui'
 
@@ -31,7 +30,7 @@ export async function shareVideo(scene: MessengerScene, subject: VideoShareSubje
   const shared = await shareToMessenger(scene, href, {
     title: `${info.data.sharetitle}-${subject.videoTitle}`,
     summary: info.data.sharedescription,
-    imageUrl: qiniuImg + firstKey(info.data.shareimage),
+    imageUrl: cardImage(info.data.shareimage),
   })
   if (!shared.ok) showToast({ title: JSON.stringify(shared.error), icon: 'none' })
 }

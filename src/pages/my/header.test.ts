@@ -19,6 +19,7 @@ describe('the My header', () => {
     [{ portrait: '', sex: '男' }, MALE_PICTURE],
     [{ portrait: '', sex: '女' }, FEMALE_PICTURE],
     [{ portrait: '', sex: '' }, FEMALE_PICTURE],
+    [{ portrait: ' ', sex: '男' }, MALE_PICTURE],
   ])('pictures %o as %j', (p, picture) => {
     expect(headerPicture({ ...profile, ...p }, base)).toBe(picture)
   })

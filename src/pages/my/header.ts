@@ -1,3 +1,4 @@
+import { mediaUrl } from '@/common/media'
 import type { UserProfile } from '@/common/wire'
 
 export const MALE_PICTURE = '/static/images/male.png'
@@ -12,6 +13,10 @@ export function headerName(p: HeaderFields): string {
 
 /** The user's own picture, else the default of the sex; an empty sex gets the female one. */
 export function headerPicture(p: HeaderFields, mediaBase: string): string {
-  if (p.portrait) return mediaBase + p.portrait
+  return mediaUrl(p.portrait, mediaBase) || defaultPicture(p)
+}
+
+/** Also what shows when the user's own picture fails to load. */
+export function defaultPicture(p: Pick<HeaderFields, 'sex'>): string {
   return p.sex === '男' ? MALE_PICTURE : FEMALE_PICTURE
 }

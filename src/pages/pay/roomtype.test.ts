@@ -18,7 +18,7 @@ describe('House Type rules', () => {
     expect(areaText(area)).toBe(text)
   })
 
-  it.each([['//cdn.example.com/v.mp4', '//cdn.example.com/v.mp4'], ['http://x/v.mp4', 'http://x/v.mp4'], ['v.mp4', 'BASE/v.mp4']])('video %s plays %s', (url, played) => {
+  it.each([['//cdn.example.com/v.mp4', '//cdn.example.com/v.mp4'], ['http://x/v.mp4', 'http://x/v.mp4'], ['v.mp4', 'BASE/v.mp4'], ['', ''], [' ', '']])('video %j plays %j', (url, played) => {
     expect(videoAddress(url, 'BASE/')).toBe(played)
   })
 })

@@ -1,6 +1,7 @@
 // What House Type shows for its price, areas and videos.
 import type { NumberOrText } from '@/api/products'
 import { asText } from '@/common/envelope'
+import { mediaUrl } from '@/common/media'
 
 /** null: no price row (absent, "" or the number 0); "0" as a text is a price. */
 export function priceRow(price: NumberOrText | undefined): string | null {
@@ -15,6 +16,6 @@ export function areaText(area: NumberOrText | undefined): string {
 }
 
 /** A full address ("//" anywhere) plays as it is; a media key under the object-storage base. */
-export function videoAddress(url: string, base: string): string {
-  return url.includes('//') ? url : base + url
+export function videoAddress(url: string, base?: string): string {
+  return url.includes('//') ? url : mediaUrl(url, base)
 }

@@ -57,9 +57,10 @@ describe('Video Share', () => {
     const first = cards(t)[0]
     expect(first.querySelector('.video-share__nodename')?.textContent).toBe('项目航拍')
     expect(first.querySelector<HTMLImageElement>('.lazy-image__picture')?.getAttribute('src')).toMatch(new RegExp(`^${qiniuImg}.+`))
-    // 长安雁塔府's video has no thumbnail key: the bare base, which the lazy image replaces with its default picture.
+    // 长安雁塔府's video has no thumbnail key: no request for the bare base, the default picture instead.
     const changan = [...t.screen().querySelectorAll('.video-share__estate')].find(e => e.textContent?.includes('长安雁塔府'))!
-    expect(changan.querySelector('.lazy-image__picture')?.getAttribute('src')).toBe(qiniuImg)
+    expect(changan.querySelector('.lazy-image__picture')).toBeNull()
+    expect(changan.querySelector('.lazy-image__cover')?.getAttribute('src')).toBe('/static/images/morenimg.png')
   })
 
   it.each<[string, unknown]>([['the empty text', ''], ['an empty list', []]])('shows the no-data picture for %s, and both buttons say nothing is chosen', async (_, data) => {

@@ -76,6 +76,7 @@ describe('the image types', () => {
   it.each<[string, ImageGroup, { image: string, title: string, content: string }]>([
     ['every key behind the base, a missing text as "null"', { images_url: ['a.jpg', 'b.jpg', 'c.jpg'], title: '园林', content: null }, { image: 'B/a.jpg,B/b.jpg,B/c.jpg', title: '园林', content: 'null' }],
     ['the text as it comes', { images_url: ['a.jpg'], title: 'A&B=?%', content: '<p>x</p>' }, { image: 'B/a.jpg', title: 'A&B=?%', content: '<p>x</p>' }],
+    ['no address for an empty key', { images_url: ['', 'b.jpg', ' '], title: '园林', content: null }, { image: 'B/b.jpg', title: '园林', content: 'null' }],
   ])('an image group opens with %s', (_, g, query) => {
     expect(imageGroupQuery(g, 'B/')).toEqual(query)
   })

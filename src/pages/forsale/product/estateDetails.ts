@@ -2,6 +2,7 @@
 import { hasPrice, type EstateDetails, type ImageGroup, type ImageType, type NumberOrText } from '@/api/products'
 import { asText } from '@/common/envelope'
 import { getnowtime } from '@/common/helpers'
+import { mediaUrl } from '@/common/media'
 
 export interface VisitTime {
   /** "YYYY-MM-DD HH:00": what "预约看房" hands to Visit Booking. */
@@ -79,7 +80,7 @@ export function vrChoice(vr: string[] | null): VrChoice {
 
 /** The query Estate Image Group opens with; a group without text passes "null", which it reads as none. */
 export function imageGroupQuery(group: ImageGroup, base: string): { image: string, title: string, content: string } {
-  return { image: group.images_url.map(key => base + key).join(','), title: group.title, content: group.content ?? 'null' }
+  return { image: group.images_url.map(key => mediaUrl(key, base)).filter(Boolean).join(','), title: group.title, content: group.content ?? 'null' }
 }
 
 export interface Fact {
