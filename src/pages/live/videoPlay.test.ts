@@ -89,6 +89,18 @@ describe('streams and pages', () => {
     t.find('.camera__touch')!.click()
     await t.flush()
     expect(players(t).map(p => p.props('controls'))).toEqual([true, true])
+    // The tap leaves the live stream playing.
+    expect(players(t)[0].props('play')).toBe(true)
+  })
+
+  it('takes a drag over the touch layer for no tap', async () => {
+    const t = await open()
+    const layer = t.find('.camera__touch')!
+    layer.dispatchEvent(pointer('pointerdown', 400))
+    layer.dispatchEvent(pointer('pointermove', 300))
+    layer.click()
+    await t.flush()
+    expect(players(t)[0].props('controls')).toBe(false)
   })
 
   it('opens Sign-in on -15 and shows why', async () => {
