@@ -224,9 +224,10 @@ export function usePagedList<T, R extends PageReply<unknown>>(
       const isDocument = target === document || target === window
       if (!isDocument && !(target instanceof Element && target.contains(list.$el))) return
       const top = isDocument ? window.scrollY : (target as Element).scrollTop
-      const before = lastTop.get(target!)
+      // A screen starts at its top.
+      const before = lastTop.get(target!) ?? 0
       lastTop.set(target!, top)
-      if (before !== undefined && top > before && !inFlight) moved.value = true
+      if (top > before && !inFlight) moved.value = true
     }
     const onWheel = (e: WheelEvent) => {
       const newGesture = e.timeStamp - lastWheel > WHEEL_GESTURE_GAP_MS
