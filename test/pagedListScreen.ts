@@ -12,9 +12,11 @@ type Page = PageReply<Row[]>
 export function pagedListScreen(fetch: (page: number) => Promise<Page>, options: PagedListOptions<Row, Page>) {
   return defineComponent({
     setup() {
-      const { items, loading, finished, error, load } = usePagedList(fetch, options)
+      const { items, loading, finished, error, load, listRef, listDisabled } = usePagedList(fetch, options)
       onLoad(() => void load())
       return () => h(List, {
+        'ref': listRef,
+        'disabled': listDisabled.value,
         'loading': loading.value,
         'finished': finished.value,
         'error': error.value,

@@ -102,6 +102,12 @@ function homeRoutes(): AreaRoutes {
           const id = cityIdByName(state, fields.cityname ?? '')
           return id === undefined ? fail('暂未开通该城市') : ok(id)
         },
+        // By the user id alone, as Home sends it: a page of the estates the user follows, in follow order.
+        attention: ({ fields, state }) => {
+          const ids = state.follows[(fields.userid ?? '').trim()] ?? []
+          const followed = ids.map(id => findEstate(state, String(id))).filter((e): e is Estate => !!e)
+          return ok(rowsOrEmpty(followed, fields))
+        },
         hot: ({ fields, state }) => ok(
           (fields.zzjgid ?? '').trim() === HOT_CITY ? rowsOrEmpty(state.estates.filter(e => isHotRow(e)), fields) : '数据为空',
         ),

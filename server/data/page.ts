@@ -26,4 +26,10 @@ export interface FeedData {
 /** Rows in one batch of the Video Feed. */
 export const FEED_BATCH = 5
 
-export const feedData = slice((): FeedData => ({ feedCursor: 0, follows: {} }))
+/** 王芳 follows four estates, in the order she followed them; nobody else follows any yet. */
+export const SAMPLE_FOLLOWS: Readonly<Record<string, readonly number[]>> = { 1003: [204, 229, 203, 202] }
+
+export const feedData = slice((): FeedData => ({
+  feedCursor: 0,
+  follows: Object.fromEntries(Object.entries(SAMPLE_FOLLOWS).map(([user, ids]) => [user, [...ids]])),
+}))

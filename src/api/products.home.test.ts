@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { country, getCityID, hot, notice, picture, search, topinfo } from './products'
+import { SAMPLE_SESSION } from '../../test/sample'
+import { attention, country, getCityID, hot, notice, picture, search, topinfo } from './products'
 import { itFailsLikeEveryOperation, useStandIn } from './testkit'
 
 const standIn = useStandIn()
@@ -33,6 +34,16 @@ describe('Home\'s operations', () => {
     expect(await topinfo({ zzjgid: 340100, pagesize: 100 })).toEqual({ ok: true, data: [], msg: '' })
   })
 
+  it.each([
+    ['王芳, who follows four', { ...SAMPLE_SESSION, id: '1003' }, '1003', ['江城壹号院', '维港天玺', '姑苏印象']],
+    ['a user who follows none', SAMPLE_SESSION, '1002', []],
+    ['no session', false as const, '', []],
+  ])('asks for page 1 of the followed estates of %s by user id and page size, without a token', async (_, session, userid, names) => {
+    const reply = await attention(3, session)
+    expect(standIn().log[0].body).toEqual({ action: 'attention', pagestart: '1', userid, pagesize: '3' })
+    expect(reply.ok && reply.data.map(r => r.linename)).toEqual(names)
+  })
+
   it('reads the notices and the four banners', async () => {
     const n = await notice()
     expect(n.ok && n.data).toHaveLength(3)
@@ -49,6 +60,7 @@ describe('Home\'s operations', () => {
     { name: 'getCityID', path: '/products/index', op: 'getCityID', send: () => getCityID('苏州') },
     { name: 'hot', path: '/products/index', op: 'hot', send: () => hot() },
     { name: 'topinfo', path: '/products/index', op: 'topinfo', send: () => topinfo() },
+    { name: 'attention', path: '/products/index', op: 'attention', send: () => attention(3, SAMPLE_SESSION) },
     { name: 'notice', path: '/products/notice', send: () => notice() },
     { name: 'picture', path: '/products/picture', send: () => picture() },
   ])

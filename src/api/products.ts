@@ -209,6 +209,15 @@ export function hot(): Promise<Reply<EstateRow[]>> {
   )
 }
 
+/** Page 1 of the estates the session's user follows, by user id alone (no token); "数据为空" reads as none. */
+export function attention(pagesize: number, session: SessionRecord | false = getUserinfo()): Promise<Reply<EstateRow[]>> {
+  return call(
+    $apiRequest.post('/products/index', { action: 'attention', pagestart: 1, userid: session ? session.id : '', pagesize }),
+    'info',
+    data => listOf(data, toEstateRow),
+  )
+}
+
 /** Page 1 of the domestic estates, or of one city's when `zzjgid` is given; "数据为空" reads as none. */
 export function topinfo(q: { zzjgid?: NumberOrText, pagesize?: number } = {}): Promise<Reply<EstateRow[]>> {
   const fields: Record<string, string | number> = { action: 'topinfo' }

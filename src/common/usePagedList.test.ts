@@ -156,6 +156,19 @@ describe('usePagedList bound to Vant\'s List on a screen', () => {
     }
   }
 
+  /** Vant's checks on a screen that cannot scroll: its scroller in happy-dom is the window, and the screen sends none. */
+  async function vantChecks(t: Harness): Promise<void> {
+    for (let i = 0; i < 5; i++) {
+      window.dispatchEvent(new Event('scroll'))
+      await t.flush()
+    }
+  }
+
+  async function wheel(t: Harness, deltaY: number): Promise<void> {
+    t.screen().dispatchEvent(new WheelEvent('wheel', { deltaY, bubbles: true }))
+    await t.flush()
+  }
+
   /** A screen of 600 px showing the top of 2000 px. */
   function layOut(t: Harness): void {
     const el = t.screen()
@@ -196,7 +209,7 @@ describe('usePagedList bound to Vant\'s List on a screen', () => {
     expect(asked).toEqual(pages)
   })
 
-  it('asks for the failed page again on a tap of Vant\'s error text', async () => {
+  it('asks for the failed page again on a tap of Vant\'s error text, and nothing more without a scroll', async () => {
     const asked: number[] = []
     const replies = [rows('a'), FAIL, rows('b')]
     const fetch = async (page: number) => {
@@ -204,11 +217,85 @@ describe('usePagedList bound to Vant\'s List on a screen', () => {
       return replies[asked.length - 1] ?? rows()
     }
     const t = await mountApp({ path: 'test/list', screens: [{ path: 'test/list', component: pagedListScreen(fetch, {}) }] })
-    // Vant asks on by itself while the rows leave the list at the bottom, until the failure stops it.
+    await vantChecks(t)
+    expect(asked).toEqual([1])
+    await wheel(t, 120)
     expect(asked).toEqual([1, 2])
     await t.tapText('请求失败，点击重新加载')
     await t.flush()
-    expect(asked).toEqual([1, 2, 2, 3])
+    await vantChecks(t)
+    expect(asked).toEqual([1, 2, 2])
     expect([...t.screen().querySelectorAll('p')].map(p => p.textContent)).toEqual(['a', 'b'])
+  })
+
+  // In happy-dom nothing has a height, so the screen is one too short to scroll: its end is always on screen.
+  describe('on a screen too short to scroll', () => {
+    const touch = (type: string, x: number, y: number) => Object.assign(new Event(type, { bubbles: true }), { touches: [{ clientX: x, clientY: y }] })
+    async function drag(t: Harness, dx: number, dy: number): Promise<void> {
+      t.screen().dispatchEvent(touch('touchstart', 100, 300))
+      for (let i = 1; i <= 4; i++) t.screen().dispatchEvent(touch('touchmove', 100 + dx * i / 4, 300 + dy * i / 4))
+      t.screen().dispatchEvent(touch('touchend', 100 + dx, 300 + dy))
+      await t.flush()
+    }
+
+    function mountShort(fetch: (page: number) => Promise<Reply<Row[]>>, options: PagedListOptions<Row, PageReply<Row[]>> = {}) {
+      let sent = 0
+      // A storm is cut off here, so that it fails the test instead of hanging it.
+      const cut = (page: number) => (++sent > 20 ? new Promise<never>(() => {}) : fetch(page))
+      return mountApp({ path: 'test/list', screens: [{ path: 'test/list', component: pagedListScreen(cut, options) }] })
+    }
+
+    it.each<[string, (t: Harness) => Promise<void>, number[]]>([
+      ['a wheel down asks for the next page', t => wheel(t, 120), [1, 2]],
+      ['a burst of wheel events is one gesture', async (t) => {
+        for (let i = 0; i < 5; i++) await wheel(t, 40)
+      }, [1, 2]],
+      ['a finger drawn up asks for the next page', t => drag(t, 0, -120), [1, 2]],
+      ['a wheel up asks nothing', t => wheel(t, -120), [1]],
+      ['a finger drawn down (a pull-down) asks nothing', t => drag(t, 0, 120), [1]],
+      ['a sideways swipe asks nothing', t => drag(t, -200, -30), [1]],
+      ['Vant\'s checks alone ask nothing', vantChecks, [1]],
+    ])('%s', async (_, gesture, pages) => {
+      const asked: number[] = []
+      const t = await mountShort(async (page) => {
+        asked.push(page)
+        return rows(`p${page}`)
+      })
+      await vantChecks(t)
+      expect(asked).toEqual([1])
+      await gesture(t)
+      await vantChecks(t)
+      expect(asked).toEqual(pages)
+      expect([...t.screen().querySelectorAll('p')].map(p => p.textContent)).toEqual(pages.map(p => `p${p}`))
+    })
+
+    it('counts no gesture made while a page is on its way, and one per gesture after it, past pages without rows', async () => {
+      const server = heldServer()
+      const t = await mountShort(server.fetch, { emptyPage: 'next' })
+      await server.answer(0, rows('a'))
+      await drag(t, 0, -120)
+      expect(server.asked).toEqual([1, 2])
+      await drag(t, 0, -120)
+      await server.answer(1, rows())
+      await vantChecks(t)
+      expect(server.asked).toEqual([1, 2])
+      await drag(t, 0, -120)
+      await server.answer(2, rows())
+      await drag(t, 0, -120)
+      expect(server.asked).toEqual([1, 2, 3, 4])
+    })
+
+    it('asks nothing on a gesture once the list has gone', async () => {
+      const asked: number[] = []
+      const t = await mountShort(async (page) => {
+        asked.push(page)
+        return rows('a')
+      })
+      const screen = t.screen()
+      t.wrapper.unmount()
+      screen.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }))
+      await new Promise(r => setTimeout(r, 0))
+      expect(asked).toEqual([1])
+    })
   })
 })

@@ -1,9 +1,9 @@
 // A paged list: rows, the page to ask for next, and the guards every list screen needs.
 //
 // Bound to Vant's List and PullRefresh, which stay the visuals:
-//   const { items, loading, finished, error, refreshing, load, reload } = usePagedList(page => estateRows(cityId.value, page))
+//   const { items, loading, finished, error, refreshing, load, reload, listRef, listDisabled } = usePagedList(page => estateRows(cityId.value, page))
 //   <PullRefresh v-model="refreshing" @refresh="reload">
-//     <List :loading="loading" :finished="finished" v-model:error="error" :immediate-check="false" @load="load"> … </List>
+//     <List ref="listRef" :loading="loading" :finished="finished" v-model:error="error" :disabled="listDisabled" :immediate-check="false" @load="load"> … </List>
 //   </PullRefresh>
 // - `:loading` one way, not v-model: Vant marks itself loading before it emits `load`, and a load
 //   this list refuses (nothing more until a real scroll) would otherwise leave it loading for good.
@@ -11,11 +11,26 @@
 //   Vant's error text clears it and asks for the same page again.
 // - `:immediate-check="false"`: the screen asks for the first page itself (`load()` or `reload()`
 //   at load), not Vant's check at mount.
+// - `ref` and `:disabled`: Vant checks again after every load and would find the end of a short
+//   page still on screen, asking page after page with no scroll. So Vant may ask only after the
+//   user has moved the list since the last page came: a scroll down, or, on a screen too short to
+//   scroll, a wheel down or a finger drawn up (one per gesture), which also counts as reaching the end.
 // - The screen's reach-bottom hook is wired here; it is the only thing that lets a list that keeps
 //   asking after an empty page ask again, so each real scroll to the end sends at most one request
 //   however often Vant re-checks.
-import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import { onReachBottom } from '@/runtime/hooks'
+import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, watch, type Ref, type WritableComputedRef } from 'vue'
+import { onReachBottom, usePage } from '@/runtime/hooks'
+
+/** What this list needs of Vant's List instance. */
+export interface CheckingList {
+  check: () => void
+  $el: Element
+}
+
+/** Wheel events closer together than this belong to one gesture (a trackpad sends a stream). */
+const WHEEL_GESTURE_GAP_MS = 250
+/** How far a finger must travel up before the drag counts as a scroll. */
+const DRAG_PX = 10
 
 /** A page as the API modules answer it; their `Reply<T[]>` fits. */
 export type PageReply<D> = { ok: true, data: D, finished?: boolean } | { ok: false }
@@ -52,7 +67,8 @@ export interface PagedList<T> {
   items: Ref<T[]>
   loading: Readonly<Ref<boolean>>
   finished: Readonly<Ref<boolean>>
-  error: Ref<boolean>
+  /** Clearing it (a tap on Vant's error text) lets Vant ask again. */
+  error: WritableComputedRef<boolean>
   /** True while a `reload()` waits for its first page; bind to PullRefresh. */
   refreshing: Ref<boolean>
   /** The page the next `load()` asks for. */
@@ -63,6 +79,10 @@ export interface PagedList<T> {
   reload: () => Promise<void>
   /** Drops the reply to anything asked so far and asks nothing until the next `reload()` (a choice with nothing to list). */
   cancel: () => void
+  /** Bind as Vant List's `ref`. */
+  listRef: Ref<CheckingList | null | undefined>
+  /** Bind to Vant List's `disabled`: true until the user moves the list after a page has come. */
+  listDisabled: Readonly<Ref<boolean>>
 }
 
 export function usePagedList<R extends PageReply<unknown[]>>(
@@ -84,7 +104,16 @@ export function usePagedList<T, R extends PageReply<unknown>>(
   const items = ref([]) as Ref<T[]>
   const loading = ref(false)
   const finished = ref(false)
-  const error = ref(false)
+  const failed = ref(false)
+  // Set by the user's moving the list, spent by the next request.
+  const moved = ref(false)
+  const error = computed({
+    get: () => failed.value,
+    set: (v: boolean) => {
+      failed.value = v
+      if (!v && !inFlight) moved.value = true
+    },
+  })
   const refreshing = ref(false)
   const page = ref(firstPage)
 
@@ -99,7 +128,8 @@ export function usePagedList<T, R extends PageReply<unknown>>(
     const gen = generation
     const asked = page.value
     loading.value = true
-    error.value = false
+    failed.value = false
+    moved.value = false
     let reply: R | null = null
     try {
       reply = await fetch(asked)
@@ -111,7 +141,7 @@ export function usePagedList<T, R extends PageReply<unknown>>(
     inFlight = null
     loading.value = false
     if (!reply?.ok) {
-      error.value = true
+      failed.value = true
       if (reply) options.onFailure?.(reply as FailOf<R>, asked)
       return
     }
@@ -165,6 +195,71 @@ export function usePagedList<T, R extends PageReply<unknown>>(
   // Replies that come after the screen has gone are dropped.
   if (getCurrentScope()) onScopeDispose(() => { generation++ })
 
+  const listRef = ref<CheckingList | null>()
+  const page$ = getCurrentInstance() ? usePage() : null
+  const stopWatching = watch(listRef, (list, _, onCleanup) => {
+    if (list) onCleanup(watchGestures(list))
+  })
+  if (getCurrentScope()) onScopeDispose(stopWatching)
+
+  /** A wheel or drag toward the end on a screen that cannot scroll: as good as reaching its end. */
+  function pushedAtEnd(list: CheckingList): void {
+    const screen = page$?.el ?? document.scrollingElement
+    if (inFlight || cancelled || (screen && screen.scrollHeight > screen.clientHeight + 1)) return
+    waitsForScroll = false
+    moved.value = true
+    list.check()
+  }
+
+  function watchGestures(list: CheckingList): () => void {
+    const lastTop = new WeakMap<EventTarget, number>()
+    let lastWheel = Number.NEGATIVE_INFINITY
+    let touchStart: { x: number, y: number } | null = null
+    const onScreen = (e: Event) => {
+      const screen = page$?.el
+      return !screen || (e.target instanceof Node && screen.contains(e.target))
+    }
+    const onScroll = (e: Event) => {
+      const target = e.target
+      const isDocument = target === document || target === window
+      if (!isDocument && !(target instanceof Element && target.contains(list.$el))) return
+      const top = isDocument ? window.scrollY : (target as Element).scrollTop
+      // A screen starts at its top.
+      const before = lastTop.get(target!) ?? 0
+      lastTop.set(target!, top)
+      if (top > before && !inFlight) moved.value = true
+    }
+    const onWheel = (e: WheelEvent) => {
+      const newGesture = e.timeStamp - lastWheel > WHEEL_GESTURE_GAP_MS
+      lastWheel = e.timeStamp
+      if (newGesture && e.deltaY > 0 && onScreen(e)) pushedAtEnd(list)
+    }
+    const onTouchStart = (e: TouchEvent) => {
+      const t = e.touches[0]
+      touchStart = t && onScreen(e) ? { x: t.clientX, y: t.clientY } : null
+    }
+    const onTouchMove = (e: TouchEvent) => {
+      const t = e.touches[0]
+      if (!touchStart || !t) return
+      const up = touchStart.y - t.clientY
+      if (up < DRAG_PX || up < Math.abs(t.clientX - touchStart.x)) return
+      touchStart = null
+      pushedAtEnd(list)
+    }
+    // Capturing on the window: ours runs before Vant's own scroll check, whatever scrolls.
+    const options = { capture: true, passive: true }
+    window.addEventListener('scroll', onScroll, options)
+    window.addEventListener('wheel', onWheel, options)
+    window.addEventListener('touchstart', onTouchStart, options)
+    window.addEventListener('touchmove', onTouchMove, options)
+    return () => {
+      window.removeEventListener('scroll', onScroll, options)
+      window.removeEventListener('wheel', onWheel, options)
+      window.removeEventListener('touchstart', onTouchStart, options)
+      window.removeEventListener('touchmove', onTouchMove, options)
+    }
+  }
+
   return {
     items,
     loading: computed(() => loading.value),
@@ -175,5 +270,7 @@ export function usePagedList<T, R extends PageReply<unknown>>(
     load,
     reload,
     cancel,
+    listRef,
+    listDisabled: computed(() => !moved.value && !loading.value),
   }
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import type { SessionRecord } from '@/common/session'
 import { StorageKeys } from '@/common/storageKeys'
 import { createFakeLocation, type FakeLocationOptions } from '@/runtime/device/location'
 import { FAKE_FAILURE, type FakeMessenger } from '@/runtime/device/messenger'
-import { chrome } from '@/runtime/navigation'
+import { chrome, getCurrentPages, navigateBack } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
-import { createStandIn } from '../../../server/app'
+import { createStandIn, type StandIn } from '../../../server/app'
 import { mountApp, type Harness } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
 
@@ -13,10 +14,11 @@ const SUZHOU = '320500'
 const EMPTY = { envelope: { info: 'OK', status: 1, msg: '', data: '数据为空' } }
 const REFUSED = { envelope: { info: 'ERROR', status: 0, msg: '系统繁忙', data: '' } }
 
-function open(o: { storage?: Record<string, unknown>, location?: FakeLocationOptions, session?: boolean, fakeTimers?: boolean } = {}) {
+function open(o: { storage?: Record<string, unknown>, location?: FakeLocationOptions, session?: boolean | SessionRecord, fakeTimers?: boolean, standIn?: StandIn } = {}) {
   return mountApp({
     path: PATH,
-    session: o.session === false ? null : SAMPLE_SESSION,
+    session: o.session === false ? null : o.session === true || o.session === undefined ? SAMPLE_SESSION : o.session,
+    standIn: o.standIn,
     storage: o.storage,
     facilities: { location: createFakeLocation(o.location) },
     fakeTimers: o.fakeTimers,
@@ -169,6 +171,55 @@ describe('countries and cities', () => {
     const t = await open()
     await t.tapSel('.home__recommended .estate-tile')
     expect(t.stack()).toEqual([PATH, 'pages/index/videoDetail'])
+  })
+})
+
+describe('the followed section', () => {
+  // 王芳 follows four estates in the sample data.
+  const WANG: SessionRecord = { ...SAMPLE_SESSION, id: '1003', realName: '王芳' }
+  const LOGGED = { [StorageKeys.islogin]: 'yes' }
+  const section = (t: Harness) => t.find('.home__followed')
+
+  it('is absent and asks nothing while islogin holds no value', async () => {
+    const t = await open({ session: WANG })
+    expect(section(t)).toBeNull()
+    expect(t.requests('/products/index', 'attention')).toEqual([])
+  })
+
+  it('shows the first three followed estates between the hot cards and 国内, asked for by user id after the domestic ones', async () => {
+    const t = await open({ session: WANG, storage: LOGGED })
+    expect(t.standIn.log.slice(-3).map(r => r.op)).toEqual(['hot', 'topinfo', 'attention'])
+    expect(t.requests('/products/index', 'attention').map(r => r.body)).toEqual([{ action: 'attention', pagestart: '1', userid: '1003', pagesize: '3' }])
+    expect(section(t)?.querySelector('.home__section-head')?.textContent).toBe('关注更多')
+    expect(names(t, '.home__followed')).toEqual(['江城壹号院', '维港天玺', '姑苏印象'])
+    const order = [...t.screen().querySelectorAll('.home__recommended > *')].map(el => el.className)
+    expect(order.indexOf('home__followed')).toBe(order.indexOf('home__band') + 1)
+    expect(order[order.indexOf('home__followed') + 1]).toBe('home__section-head')
+    expect(section(t)?.lastElementChild?.className).toBe('home__band')
+  })
+
+  it('asks again at every show, and a row opens Estate Video while "更多" does nothing', async () => {
+    const t = await open({ session: WANG, storage: LOGGED })
+    const asked = t.standIn.log.length
+    await t.tapSel('.home__followed-more')
+    expect([t.stack(), t.standIn.log.length]).toEqual([[PATH], asked])
+    await t.tapSel(t.screen().querySelectorAll('.home__followed .estate-tile')[1])
+    expect(getCurrentPages().map(p => [p.path, p.query])).toEqual([[PATH, {}], ['pages/index/videoDetail', { lineId: '229' }]])
+    navigateBack()
+    await t.flush()
+    expect(t.requests('/products/index', 'attention')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a refusal shows its msg', REFUSED, '系统繁忙'],
+    ['"数据为空" leaves the heading without cards', EMPTY, ''],
+  ])('%s', async (_, reply, toast) => {
+    const standIn = createStandIn({ quiet: true })
+    standIn.override('/products/index', 'attention', reply)
+    const t = await open({ session: WANG, storage: LOGGED, standIn })
+    expect(t.toastText()).toBe(toast)
+    expect(section(t)?.textContent).toContain('关注')
+    expect(names(t, '.home__followed')).toEqual([])
   })
 })
 
