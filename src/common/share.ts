@@ -4,7 +4,7 @@ import { reLaunch, showTabBar } from '@/runtime/navigation'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { asText } from './envelope'
 import { unixSeconds } from './helpers'
-import { firstKey, h5baseUrl, mediaUrl, SHARE_LOGO_KEY } from './media'
+import { firstKey, h5baseUrl, mediaUrl, qiniuImg, SHARE_LOGO_KEY } from './media'
 import { pageUrl } from './pageUrl'
 import type { SessionRecord } from './session'
 import { StorageKeys } from './storageKeys'
@@ -158,9 +158,12 @@ export function cardOf(info: ShareInfo): ShareCard {
   return { title: info.sharetitle, summary: info.sharedescription, imageUrl: cardImage(info.shareimage) }
 }
 
-/** The first picture of `shareimage`; an estate without one shares the logo, not the bare media base. */
+/**
+ * The first picture of `shareimage`. An estate without one sends the bare media base, as the
+ * messenger has always received; the messenger's sheet shows no picture for it.
+ */
 export function cardImage(shareimage: unknown): string {
-  return mediaUrl(firstKey(shareimage)) || mediaUrl(SHARE_LOGO_KEY)
+  return qiniuImg + firstKey(shareimage)
 }
 
 /** Cards that need no server: a fixed word with the sharer's name, and the logo. */

@@ -25,10 +25,14 @@ describe('media-img', () => {
     expect(shownSrc(w)).toBe('/media/b.jpg')
   })
 
-  it('hands its class and listeners to the picture', async () => {
+  // A house type's plan is tapped to open it, picture or not.
+  it.each([
+    ['the picture', '/media/a.jpg', 'img.details__cover'],
+    ['the empty box', '', 'span.details__cover'],
+  ])('hands its class and listeners to %s', async (_, src, selector) => {
     let taps = 0
-    const w = mount(MediaImg, { props: { src: '/media/a.jpg' }, attrs: { class: 'details__cover', onClick: () => taps++ } })
-    await w.find('img.details__cover').trigger('click')
+    const w = mount(MediaImg, { props: { src }, attrs: { class: 'details__cover', onClick: () => taps++ } })
+    await w.find(selector).trigger('click')
     expect(taps).toBe(1)
   })
 })

@@ -42,10 +42,10 @@ describe('native-video', () => {
   it('gives an empty address no source and draws no still for a still that has none or fails', async () => {
     const w = mount(NativeVideo, { props: { src: '', poster: '' } })
     expect(w.find('video').attributes('src')).toBeUndefined()
-    expect(w.find('.native-video__still').exists()).toBe(false)
+    expect(w.find('img.native-video__still').exists()).toBe(false)
     await w.setProps({ poster: '/media/missing.jpg' })
-    await w.find('.native-video__still').trigger('error')
-    expect(w.find('.native-video__still').exists()).toBe(false)
+    await w.find('img.native-video__still').trigger('error')
+    expect(w.find('img.native-video__still').exists()).toBe(false)
   })
 
   it('starts from initialTime once the metadata has come, and reports where it paused', async () => {

@@ -68,9 +68,13 @@ describe('browser messenger', () => {
     expect(sheet()?.querySelectorAll('img')).toHaveLength(0)
   })
 
-  it('shows the picture of the card', async () => {
-    void createBrowserMessenger(window).share(SHARE)
-    expect(document.querySelector('.messenger-sheet__image')?.getAttribute('src')).toBe('/media/estate1.jpg')
+  it.each([
+    ['/media/estate1.jpg', '/media/estate1.jpg'],
+    // An estate without a share picture sends the bare media base: nothing to show, nothing to ask for.
+    ['/media/', null],
+  ])('shows the picture of the card %s', async (imageUrl, src) => {
+    void createBrowserMessenger(window).share({ ...SHARE, imageUrl })
+    expect(document.querySelector('.messenger-sheet__image')?.getAttribute('src') ?? null).toBe(src)
   })
 })
 

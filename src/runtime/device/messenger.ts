@@ -44,9 +44,10 @@ export function checkShare(o: MessengerShareOptions): MessengerError | null {
   return null
 }
 
-// A picture address from the server goes into an <img>: only web addresses and paths of our own origin.
+// A picture address from the server goes into an <img>: only web addresses and paths of our own
+// origin, and only ones that name a file (a card without a picture carries the bare media base).
 function safeImage(url: string): string {
-  return /^(https?:\/\/|\/(?!\/))/i.test(url ?? '') ? url : ''
+  return /^(https?:\/\/|\/(?!\/))/i.test(url ?? '') && !url.endsWith('/') ? url : ''
 }
 
 function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElementTagNameMap[K] {
