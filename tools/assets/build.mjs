@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Rebuilds public/static/ drawings and server/media/ samples from the SVGs in tools/assets/svg/.
-// Needs (Debian): librsvg2-bin (rsvg-convert), imagemagick (/usr/bin/convert), ffmpeg, python3-fonttools.
-//   apt-get install -y librsvg2-bin imagemagick ffmpeg python3-fonttools
+// Needs (Debian): librsvg2-bin (rsvg-convert), imagemagick (/usr/bin/convert), ffmpeg, python3-fonttools, fonts-wqy-microhei.
+//   apt-get install -y librsvg2-bin imagemagick ffmpeg python3-fonttools fonts-wqy-microhei
 // Run: node tools/assets/build.mjs   (outputs are committed; CI does not run this)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync, readdirSync, rmSync, mkdtempSync, statSync } from 'node:fs';
