@@ -62,6 +62,17 @@ test.describe('screens whose content fits the frame', () => {
     })
   }
 
+  test('an agent without pledges sees the Pledge List\'s empty picture without a scroll, pulling from its foot', async ({ page, openAt }) => {
+    // 张伟 has filed no pledge.
+    await openAt('#/pages/workbench/locklisting', sessionStorageOf({ id: '1001', token: 'Zw1001T5kq8vJm2pXr4', userType: '1', realName: '张伟' }))
+    const screen = screenOf(page, 'pages/workbench/locklisting')
+    await expect(screen.locator('.locklisting__nodata')).toBeVisible()
+    const facts = await scrollerFacts(screen)
+    expect(facts.scrollHeight).toBeLessThanOrEqual(facts.clientHeight)
+    const pull = await screen.locator('.van-pull-refresh').boundingBox()
+    expect(pull!.y + pull!.height).toBeGreaterThanOrEqual(facts.top + facts.clientHeight - 0.5)
+  })
+
   test('Payment Record has no white band between the title bar and its grey page', async ({ page, openAt }) => {
     const screen = await openSettled(page, openAt, 'pages/pay/paymentrecord')
     const bar = await page.locator('.velmo-titlebar').boundingBox()
