@@ -62,13 +62,25 @@ test.describe('screens whose content fits the frame', () => {
     })
   }
 
-  test('an agent without pledges sees the Pledge List\'s empty picture without a scroll, pulling from its foot', async ({ page, openAt }) => {
-    // 张伟 has filed no pledge.
-    await openAt('#/pages/workbench/locklisting', sessionStorageOf({ id: '1001', token: 'Zw1001T5kq8vJm2pXr4', userType: '1', realName: '张伟' }))
+  // 张伟 has shared nothing, filed no pledge and follows no estate's videos: the empty pictures' margins
+  // once passed through the screens' blocks as a white band and a scroll.
+  const ZHANG = sessionStorageOf({ id: '1001', token: 'Zw1001T5kq8vJm2pXr4', userType: '1', realName: '张伟' })
+  for (const path of ['pages/my/myshare', 'pages/workbench/videoShare', 'pages/workbench/locklisting']) {
+    test(`${path} with nothing to list does not scroll and has no band`, async ({ page, openAt }) => {
+      await openAt(`#/${path}`, ZHANG)
+      const screen = screenOf(page, path)
+      await expect(screen.locator('img[src$="bg_noInformation.png"]')).toBeVisible()
+      const facts = await scrollerFacts(screen)
+      expect(facts.scrollHeight).toBeLessThanOrEqual(facts.clientHeight)
+      expect(facts.rootTop).toBe(facts.top)
+    })
+  }
+
+  test('the empty Pledge List can be pulled to refresh from its foot', async ({ page, openAt }) => {
+    await openAt('#/pages/workbench/locklisting', ZHANG)
     const screen = screenOf(page, 'pages/workbench/locklisting')
     await expect(screen.locator('.locklisting__nodata')).toBeVisible()
     const facts = await scrollerFacts(screen)
-    expect(facts.scrollHeight).toBeLessThanOrEqual(facts.clientHeight)
     const pull = await screen.locator('.van-pull-refresh').boundingBox()
     expect(pull!.y + pull!.height).toBeGreaterThanOrEqual(facts.top + facts.clientHeight - 0.5)
   })
