@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Rebuilds public/static/ drawings and server/media/ samples from the SVGs in tools/assets/svg/.
-// Needs (Debian): librsvg2-bin (rsvg-convert), imagemagick (/usr/bin/convert), ffmpeg, python3-fonttools.
-//   apt-get install -y librsvg2-bin imagemagick ffmpeg python3-fonttools
+// Needs (Debian): librsvg2-bin (rsvg-convert), imagemagick (/usr/bin/convert), ffmpeg, python3-fonttools, fonts-wqy-microhei.
+//   apt-get install -y librsvg2-bin imagemagick ffmpeg python3-fonttools fonts-wqy-microhei
 // Run: node tools/assets/build.mjs   (outputs are committed; CI does not run this)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync, readdirSync, rmSync, mkdtempSync, statSync } from 'node:fs';
@@ -26,6 +26,31 @@ const out = (p) => { mkdirSync(dirname(p), { recursive: true }); return p; };
 const svgToPng = (src, dst, extra = []) => run('rsvg-convert', [...extra, src, '-o', out(dst)]);
 // Drop metadata chunks so the committed PNGs stay small.
 const shrinkPng = (p) => run(CONVERT, [p, '-strip', '-define', 'png:compression-level=9', p]);
+
+// ---------- seals of the deal lists' done rows ----------
+// A red round seal with its word, turned a little as a hand-pressed one is. 128 px, shown at 64.
+// `node tools/assets/build.mjs seals` rebuilds only these (they need rsvg-convert alone).
+function seal(word) {
+  const red = '#d7282f';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
+<g transform="rotate(-18 64 64)" fill="none" stroke="${red}" opacity="0.88">
+<circle cx="64" cy="64" r="58" stroke-width="6"/>
+<circle cx="64" cy="64" r="49" stroke-width="2"/>
+<path d="M30 44 H98 M30 84 H98" stroke-width="2"/>
+<path d="M64 24 l3.5 7.2 7.9 1.1 -5.7 5.6 1.3 7.9 -7 -3.7 -7 3.7 1.3 -7.9 -5.7 -5.6 7.9 -1.1 z" fill="${red}" stroke="none"/>
+<text x="64" y="74" text-anchor="middle" font-family="WenQuanYi Micro Hei" font-size="27" font-weight="bold" letter-spacing="1" fill="${red}" stroke="none">${word}</text>
+</g>
+</svg>`;
+}
+for (const [name, word] of [['signed', '已签约'], ['moneyBack', '已回款'], ['inspection', '已交付']]) {
+  const src = join(tmp, `seal_${name}.svg`);
+  writeFileSync(src, seal(word));
+  svgToPng(src, join(pub, 'images', `${name}.png`));
+}
+if (process.argv[2] === 'seals') {
+  rmSync(tmp, { recursive: true, force: true });
+  process.exit(0);
+}
 
 // ---------- icons and illustrations ----------
 const tabs = ['index', 'forsale', 'closing', 'my'];
