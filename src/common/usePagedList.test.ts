@@ -285,6 +285,25 @@ describe('usePagedList bound to Vant\'s List on a screen', () => {
       expect(server.asked).toEqual([1, 2, 3, 4])
     })
 
+    it('asks for a failed page again on the next gesture', async () => {
+      const asked: number[] = []
+      const replies = [rows('a'), FAIL, rows('b')]
+      const t = await mountShort(async (page) => {
+        asked.push(page)
+        return replies[asked.length - 1] ?? rows()
+      })
+      await wheel(t, 120)
+      await vantChecks(t)
+      expect(asked).toEqual([1, 2])
+      // A second gesture, well after the first.
+      const later = new WheelEvent('wheel', { deltaY: 120, bubbles: true })
+      Object.defineProperty(later, 'timeStamp', { value: performance.now() + 1000 })
+      t.screen().dispatchEvent(later)
+      await vantChecks(t)
+      expect(asked).toEqual([1, 2, 2])
+      expect([...t.screen().querySelectorAll('p')].map(p => p.textContent)).toEqual(['a', 'b'])
+    })
+
     it('asks nothing on a gesture once the list has gone', async () => {
       const asked: number[] = []
       const t = await mountShort(async (page) => {

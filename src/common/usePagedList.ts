@@ -208,7 +208,9 @@ export function usePagedList<T, R extends PageReply<unknown>>(
     if (inFlight || cancelled || (screen && screen.scrollHeight > screen.clientHeight + 1)) return
     waitsForScroll = false
     moved.value = true
-    list.check()
+    // Vant checks nothing while its error is up, and nothing else can bring this list to its end.
+    if (failed.value) void load()
+    else list.check()
   }
 
   function watchGestures(list: CheckingList): () => void {
