@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import type { Reply } from '@/api/reply'
+import { onLoad } from '@/runtime/hooks'
 import { mountApp, type Harness } from '../../test/harness'
 import { pagedListScreen, type Row } from '../../test/pagedListScreen'
 import { usePagedList, type PageReply, type PagedList, type PagedListOptions } from './usePagedList'
@@ -316,5 +318,33 @@ describe('usePagedList bound to Vant\'s List on a screen', () => {
       await new Promise(r => setTimeout(r, 0))
       expect(asked).toEqual([1])
     })
+  })
+})
+
+// The Pledge List and the Customer List page by the screen's reach-bottom hook alone.
+describe('usePagedList without Vant\'s List, on a screen too short to scroll', () => {
+  it.each<[string, (page: number) => Reply<Row[]>, number[]]>([
+    ['asks for the next page on a wheel down', p => rows(`p${p}`), [1, 2]],
+    ['asks for a failed page again', p => (p === 1 ? rows('p1') : FAIL), [1, 2]],
+  ])('%s', async (_, reply, pages) => {
+    const asked: number[] = []
+    const screen = defineComponent({
+      setup() {
+        const { items, load } = usePagedList(async (page: number) => {
+          asked.push(page)
+          return reply(page)
+        }, { emptyPage: 'next' })
+        onLoad(() => void load())
+        return () => h('div', items.value.map(r => h('p', r.id)))
+      },
+    })
+    const t = await mountApp({ path: 'test/list', screens: [{ path: 'test/list', component: screen }] })
+    expect(asked).toEqual([1])
+    t.screen().dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }))
+    await t.flush()
+    expect(asked).toEqual(pages)
+    t.screen().dispatchEvent(new WheelEvent('wheel', { deltaY: -120, bubbles: true }))
+    await t.flush()
+    expect(asked).toEqual(pages)
   })
 })

@@ -17,8 +17,9 @@
 //   scroll, a wheel down or a finger drawn up (one per gesture), which also counts as reaching the end.
 // - The screen's reach-bottom hook is wired here; it is the only thing that lets a list that keeps
 //   asking after an empty page ask again, so each real scroll to the end sends at most one request
-//   however often Vant re-checks.
-import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, watch, type Ref, type WritableComputedRef } from 'vue'
+//   however often Vant re-checks. A list without Vant's List (reach-bottom only) takes the same
+//   gesture on a screen too short to scroll as its end.
+import { computed, getCurrentInstance, getCurrentScope, onMounted, onScopeDispose, ref, watch, type Ref, type WritableComputedRef } from 'vue'
 import { onReachBottom, usePage } from '@/runtime/hooks'
 
 /** What this list needs of Vant's List instance. */
@@ -201,19 +202,27 @@ export function usePagedList<T, R extends PageReply<unknown>>(
     if (list) onCleanup(watchGestures(list))
   })
   if (getCurrentScope()) onScopeDispose(stopWatching)
+  // A list paged by the reach-bottom hook alone: a screen too short to scroll never fires it.
+  if (options.reachBottom !== false && getCurrentInstance()) {
+    let stopGestures: (() => void) | null = null
+    onMounted(() => {
+      if (!listRef.value) stopGestures = watchGestures(null)
+    })
+    onScopeDispose(() => stopGestures?.())
+  }
 
   /** A wheel or drag toward the end on a screen that cannot scroll: as good as reaching its end. */
-  function pushedAtEnd(list: CheckingList): void {
+  function pushedAtEnd(list: CheckingList | null): void {
     const screen = page$?.el ?? document.scrollingElement
     if (inFlight || cancelled || (screen && screen.scrollHeight > screen.clientHeight + 1)) return
     waitsForScroll = false
     moved.value = true
     // Vant checks nothing while its error is up, and nothing else can bring this list to its end.
-    if (failed.value) void load()
+    if (failed.value || !list) void load()
     else list.check()
   }
 
-  function watchGestures(list: CheckingList): () => void {
+  function watchGestures(list: CheckingList | null): () => void {
     const lastTop = new WeakMap<EventTarget, number>()
     let lastWheel = Number.NEGATIVE_INFINITY
     let touchStart: { x: number, y: number } | null = null
@@ -224,7 +233,7 @@ export function usePagedList<T, R extends PageReply<unknown>>(
     const onScroll = (e: Event) => {
       const target = e.target
       const isDocument = target === document || target === window
-      if (!isDocument && !(target instanceof Element && target.contains(list.$el))) return
+      if (!list || (!isDocument && !(target instanceof Element && target.contains(list.$el)))) return
       const top = isDocument ? window.scrollY : (target as Element).scrollTop
       // A screen starts at its top.
       const before = lastTop.get(target!) ?? 0
@@ -237,11 +246,11 @@ export function usePagedList<T, R extends PageReply<unknown>>(
       if (newGesture && e.deltaY > 0 && onScreen(e)) pushedAtEnd(list)
     }
     const onTouchStart = (e: TouchEvent) => {
-      const t = e.touches[0]
+      const t = e.touches?.[0]
       touchStart = t && onScreen(e) ? { x: t.clientX, y: t.clientY } : null
     }
     const onTouchMove = (e: TouchEvent) => {
-      const t = e.touches[0]
+      const t = e.touches?.[0]
       if (!touchStart || !t) return
       const up = touchStart.y - t.clientY
       if (up < DRAG_PX || up < Math.abs(t.clientX - touchStart.x)) return
