@@ -23,6 +23,7 @@ function held(standIn: StandIn) {
 }
 
 const asked = (t: Harness) => t.requests(PATH).map(r => r.body.pagenum)
+const texts = (t: Harness, sel: string) => [...t.screen().querySelectorAll(sel)].map(e => e.textContent?.trim())
 const rows = (t: Harness) => t.screen().querySelectorAll('.locklisting__row').length
 const noData = (t: Harness) => !!t.find('.locklisting__nodata')
 async function reachBottom(t: Harness) {
@@ -116,6 +117,16 @@ describe('the Pledge List', () => {
     t.standIn.clearOverrides()
     await reachBottom(t)
     expect(asked(t)).toEqual(['1', '2', '1', '2'])
+  })
+
+  it('draws every row once and in order when pages do not fill whole blocks, and a pull-down redraws them', async () => {
+    const named = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ ...ROW, realName: `${prefix}${i + 1}` }))
+    const t = await open(s => s.override(PATH, undefined, f => ({ info: 'OK', status: 1, msg: '', data: { data: f.pagenum === '1' ? named('甲', 30) : named('乙', 15) } })))
+    await reachBottom(t)
+    expect(texts(t, '.locklisting__name')).toEqual([...named('甲', 30), ...named('乙', 15)].map(r => r.realName))
+    t.standIn.override(PATH, undefined, pageOf(named('丙', 3)))
+    await pullDown(t)
+    expect(texts(t, '.locklisting__name')).toEqual(['丙1', '丙2', '丙3'])
   })
 
   it('an agent without pledges sees the picture', async () => {

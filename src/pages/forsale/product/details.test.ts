@@ -92,6 +92,17 @@ describe('loading', () => {
     expect(texts(t, '.details__consultant-name')).toEqual(['李娜', '王芳'])
   })
 
+  it('draws every group of a long list and the introduction once the details have come', async () => {
+    const standIn = createStandIn({ quiet: true })
+    const titles = Array.from({ length: 14 }, (_, i) => `实景${i + 1}`)
+    standIn.state.imageTypes[201] = [{ id: 9, typename: '实景图', list: titles.map(title => ({ images_url: ['estate1.jpg'], title, content: null })) }]
+    const t = await open('lineId=201', { standIn })
+    // A few groups are built a frame.
+    await t.flush()
+    expect(texts(t, '.details__group-title')).toEqual(titles)
+    expect(t.find('.details__intro .rich-text')?.textContent).toContain('样板间已开放，欢迎预约参观。')
+  })
+
   it('draws the default portrait for a consultant without one', async () => {
     const t = await open('lineId=202')
     const pictures = [...t.screen().querySelectorAll<HTMLImageElement>('.details__portrait')].map(i => i.getAttribute('src'))
