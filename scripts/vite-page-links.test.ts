@@ -20,4 +20,10 @@ describe('the screens a screen links to', () => {
     expect(links['pages/workbench/nissin']).toEqual(expect.arrayContaining(['pages/workbench/dayend', 'pages/myclient/myclient']))
     expect(links['pages/public/protocol']).toEqual([])
   })
+
+  it('follows the shared modules a screen uses: asking for a session leads to Sign-in', () => {
+    const links = pageLinksOf(join(__dirname, '..', 'src'))
+    expect(links['pages/index/index']).toContain('pages/public/login')
+    expect(links['pages/public/login']).not.toContain('pages/public/login')
+  })
 })

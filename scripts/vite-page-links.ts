@@ -2,12 +2,13 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import type { Plugin } from 'vite'
 
-// `virtual:page-links`: for each screen, the registry paths its code (and the components it uses)
-// names, so the runtime can fetch the screens a shown screen leads to while the phone is idle.
+// `virtual:page-links`: for each screen, the registry paths its code (and the components and shared
+// modules it uses, such as the session's way to Sign-in) names, so the runtime can fetch the screens
+// a shown screen leads to while the phone is idle.
 const ID = 'virtual:page-links'
 const RESOLVED = `\0${ID}`
 const PATH = /['"`]\/?(pages\/[\w/]+?)(?:\.vue)?(?=[?'"`])/g
-const COMPONENT = /from\s+['"](@\/components\/[\w/.-]+|\.\.?\/[\w/.-]+)['"]/g
+const COMPONENT = /from\s+['"](@\/(?:components|common)\/[\w/.-]+|\.\.?\/[\w/.-]+)['"]/g
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -21,7 +22,7 @@ export function namedPaths(code: string): string[] {
   return [...new Set([...code.matchAll(PATH)].map(m => m[1]))]
 }
 
-/** The components and neighbouring modules a module imports, as written. */
+/** The components, shared modules and neighbouring modules a module imports, as written. */
 export function usedModules(code: string): string[] {
   return [...new Set([...code.matchAll(COMPONENT)].map(m => m[1]))]
 }
