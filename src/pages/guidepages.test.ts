@@ -299,7 +299,7 @@ describe('the still shown over the app at launch', () => {
 
   it.each([
     ['a screen is pushed over the feed', (t: Harness) => t.tapText('预约看房')],
-    ['the feed is closed', (t: Harness) => { t.find<HTMLButtonElement>('.feed__close')!.click() }],
+    ['the feed is closed', (t: Harness) => { t.find('.feed__close')!.click() }],
   ])('goes when %s', async (_, leave) => {
     const img = cover()
     const t = await open()
