@@ -269,20 +269,4 @@ describe('navigation', () => {
     expect(Object.values(loads).map(f => f.mock.calls.length)).toEqual([2, 1, 1, 0])
     expect(idle).toHaveLength(0)
   })
-
-  it('fetches a tab screen\'s own links first, then the other tabs', async () => {
-    const idle: Array<() => void> = []
-    const loads = Object.fromEntries(['b', 'c', 't1', 't2'].map(n => [n, vi.fn(async () => ({ default: screen(n) }))]))
-    installRegistry({ ...registry, pages: registry.pages.map(p => ({ ...p, load: loads[p.path] ?? p.load, links: p.path === 't1' ? ['b'] : undefined })) })
-    prefetchWhenIdle({ requestIdleCallback: (cb: IdleRequestCallback) => idle.push(() => cb({} as IdleDeadline)) })
-    const order: string[] = []
-    for (const [n, f] of Object.entries(loads)) f.mockImplementation(async () => { order.push(n); return { default: screen(n) } })
-    await run([['relaunch', '/t1']])
-    order.length = 0
-    while (idle.length) {
-      idle.shift()!()
-      await navigationIdle()
-    }
-    expect(order).toEqual(['b', 't2'])
-  })
 })

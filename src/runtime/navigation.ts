@@ -115,7 +115,7 @@ async function open(entry: PageEntry): Promise<void> {
   await nextTick()
   callHook(entry.ctx, 'ready')
   markFirstScreen()
-  prefetchLinks(entry)
+  prefetchLinks(entry.def)
 }
 
 // Start-up is timed to this mark (`npm run bench`); two frames on, the first screen has been painted.
@@ -255,12 +255,9 @@ export function prefetchWhenIdle(win: { requestIdleCallback?: Window['requestIdl
   idle = ric ? cb => ric(() => cb()) : cb => setTimeout(cb, 200)
 }
 
-// A tab screen leads to the other tabs through the tab bar, after its own links.
-function prefetchLinks(entry: PageEntry): void {
-  const tabs = entry.isTab ? (registry?.tabBar.list.map(t => t.path) ?? []) : []
-  const links = [...(entry.def.links ?? []), ...tabs].filter(p => p !== entry.def.path && !prefetched.has(p))
-  if (!idle || !links.length) return
-  toPrefetch.unshift(...links)
+function prefetchLinks(def: PageDef): void {
+  if (!idle || !def.links?.length) return
+  toPrefetch.unshift(...def.links.filter(p => !prefetched.has(p)))
   nextPrefetch()
 }
 
