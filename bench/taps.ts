@@ -727,7 +727,14 @@ export function routeFigures(route: TapRoute, samples: Sample[], warm: Awaited<R
 }
 
 /** Every way's first visits, then the warm ways' round trips; a failing way is reported, never thrown. */
-export async function measureRoutes(browser: Browser, settings: TapSettings, baseUrl: string, routes: TapRoute[], log: (line: string) => void = () => {}): Promise<RouteFigures[]> {
+/** `BENCH_ONLY=<text>[,<text>…]`: only the ways whose name holds one of them; the control always runs. */
+export function chosenRoutes(routes: TapRoute[], only = process.env.BENCH_ONLY ?? ''): TapRoute[] {
+  const wanted = only.split(',').map(w => w.trim()).filter(Boolean)
+  return wanted.length ? routes.filter(r => r === CONTROL_ROUTE || wanted.some(w => r.name.includes(w))) : routes
+}
+
+export async function measureRoutes(browser: Browser, settings: TapSettings, baseUrl: string, allRoutes: TapRoute[], log: (line: string) => void = () => {}): Promise<RouteFigures[]> {
+  const routes = chosenRoutes(allRoutes)
   const jobs = routes.flatMap(r => Array.from({ length: settings.firstVisits }, () => r))
   const samples = await firstVisits(browser, settings, baseUrl, jobs, (i) => {
     if (i % settings.firstVisits === 0) log(`  first visits: ${jobs[i].name}`)

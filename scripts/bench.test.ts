@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterEach, describe, expect, it } from 'vitest'
-import { ROUTES, routeFigures, screensWithoutWay, UNREACHED, type RouteFigures } from '../bench/taps'
+import { chosenRoutes, CONTROL_ROUTE, ROUTES, routeFigures, screensWithoutWay, UNREACHED, type RouteFigures } from '../bench/taps'
 import { atMost, benchPorts, bundleSizes, gzipSize, initialAssets, parseSections, registryPaths, SECTIONS, tapVerdicts, type SectionName, type Verdict } from './bench'
 
 const dirs: string[] = []
@@ -158,6 +158,16 @@ describe('the ways in', () => {
     expect(new Set(ROUTES.map(r => r.name)).size).toBe(ROUTES.length)
     expect(ROUTES.filter(r => r.warm && !r.back).map(r => r.name)).toEqual([])
     expect(ROUTES.filter(r => r.warm)).toHaveLength(15)
+  })
+
+  it.each([
+    ['', ROUTES.length],
+    ['Agreement', 2],
+    ['→ Agreement, Reception Desk → a slot', 4],
+    ['no such way', 0],
+  ])('BENCH_ONLY="%s" keeps %i ways, and the control', (only, n) => {
+    expect(chosenRoutes(ROUTES, only)).toHaveLength(n)
+    expect(chosenRoutes([CONTROL_ROUTE, ...ROUTES], only)).toContain(CONTROL_ROUTE)
   })
 
   it('names a screen with no way in', () => {

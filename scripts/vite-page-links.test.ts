@@ -20,4 +20,12 @@ describe('the screens a screen links to', () => {
     expect(links['pages/workbench/nissin']).toEqual(expect.arrayContaining(['pages/workbench/dayend', 'pages/myclient/myclient']))
     expect(links['pages/public/protocol']).toEqual([])
   })
+
+  it('follows the session check to Sign-in, and no other shared module', () => {
+    const links = pageLinksOf(join(__dirname, '..', 'src'))
+    expect(links['pages/index/index']).toContain('pages/public/login')
+    expect(links['pages/public/login']).not.toContain('pages/public/login')
+    // The share selection's way back is no way out of the feed.
+    expect(links['pages/guidepages']).not.toContain('pages/workbench/nissin')
+  })
 })

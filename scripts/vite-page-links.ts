@@ -2,12 +2,14 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import type { Plugin } from 'vite'
 
-// `virtual:page-links`: for each screen, the registry paths its code (and the components it uses)
-// names, so the runtime can fetch the screens a shown screen leads to while the phone is idle.
+// `virtual:page-links`: for each screen, the registry paths its code (and the components it uses, and
+// the session check, whose way out is Sign-in) names, so the runtime can fetch the screens a shown
+// screen leads to while the phone is idle. Other shared modules are not followed: their screens are
+// rare ways out, and fetching them costs the screen's first idle time.
 const ID = 'virtual:page-links'
 const RESOLVED = `\0${ID}`
 const PATH = /['"`]\/?(pages\/[\w/]+?)(?:\.vue)?(?=[?'"`])/g
-const COMPONENT = /from\s+['"](@\/components\/[\w/.-]+|\.\.?\/[\w/.-]+)['"]/g
+const COMPONENT = /from\s+['"](@\/components\/[\w/.-]+|@\/common\/session|\.\.?\/[\w/.-]+)['"]/g
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -21,7 +23,7 @@ export function namedPaths(code: string): string[] {
   return [...new Set([...code.matchAll(PATH)].map(m => m[1]))]
 }
 
-/** The components and neighbouring modules a module imports, as written. */
+/** The components, the session module and neighbouring modules a module imports, as written. */
 export function usedModules(code: string): string[] {
   return [...new Set([...code.matchAll(COMPONENT)].map(m => m[1]))]
 }

@@ -7,14 +7,20 @@ import { createApp } from 'vue'
 import App from './App.vue'
 // The first screen's code comes with the app's, not one round trip after it.
 import './pages/entrance.vue'
+import { prefetchFeedBatch } from './api/feedBatch'
 import { installToolkit } from './common/toolkit'
+import { showFeedCover } from './components/feed-cover/feedCover'
 import { registry } from './pages'
 import { setBridge } from './runtime/device'
 import { createBrowserBridge } from './runtime/device/browser'
+import { adoptEarlyReplies } from './runtime/http'
 import { attachVisibility, launchApp } from './runtime/lifecycle'
-import { attachHistory, installRegistry, navigationIdle, prefetchWhenIdle, startFromLocation } from './runtime/navigation'
+import { attachHistory, installRegistry, navigationIdle, prefetchWhenIdle, startAddress, startFromLocation } from './runtime/navigation'
 
+adoptEarlyReplies((window as { velmoEarly?: Record<string, unknown> }).velmoEarly)
 installRegistry(registry)
+// A launch onto the Entry Screen shows the feed first: its batch and still need not wait for the mount.
+if (startAddress(location.hash) === `/${registry.entry}`) prefetchFeedBatch(showFeedCover)
 setBridge(createBrowserBridge(window))
 const app = createApp(App)
 installToolkit(app)

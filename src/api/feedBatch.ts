@@ -15,15 +15,21 @@ export function firstStill(reply: Awaited<ReturnType<typeof video>>): string | n
   return mediaUrl(row?.bigimage) || null
 }
 
-/** Starts the first batch unless one is already on its way; its first still is fetched as it answers. */
-export function prefetchFeedBatch(): void {
+function preload(src: string): void {
+  if (typeof Image !== 'function') return
+  still = new Image()
+  still.onload = still.onerror = () => { still = null }
+  still.src = src
+}
+
+/**
+ * Starts the first batch unless one is already on its way; its first still is handed to `onStill`
+ * (fetched into the cache, by default) as it answers.
+ */
+export function prefetchFeedBatch(onStill: (src: string) => void = preload): void {
   pending ??= video().then((reply) => {
     const src = firstStill(reply)
-    if (src && typeof Image === 'function') {
-      still = new Image()
-      still.onload = still.onerror = () => { still = null }
-      still.src = src
-    }
+    if (src) onStill(src)
     return reply
   })
 }

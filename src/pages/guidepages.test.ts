@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { dropFeedCover, showFeedCover } from '@/components/feed-cover/feedCover'
 import type { FakeGestures } from '@/runtime/device/gestures'
 import { FAKE_FAILURE, type FakeMessenger } from '@/runtime/device/messenger'
 import { appToBackground, appToForeground } from '@/runtime/lifecycle'
@@ -273,4 +274,40 @@ it('opens Estate Details for the current estate from "预约看房"', async () =
   const t = await open()
   await t.tapSel('.video-stage__book')
   expect(t.stack()).toEqual([PATH, 'pages/forsale/product/details'])
+})
+
+describe('the still shown over the app at launch', () => {
+  afterEach(() => dropFeedCover())
+
+  // happy-dom loads no pictures: the cover's load is played by hand.
+  function cover(src = '/media/video1.jpg'): HTMLImageElement {
+    const made = vi.spyOn(document, 'createElement')
+    showFeedCover(src)
+    const img = made.mock.results[0].value as HTMLImageElement
+    made.mockRestore()
+    return img
+  }
+  const covered = () => !!document.querySelector('img.feed-cover')
+
+  it('builds the first page once the still is painted, or a little later when it has not come', async () => {
+    cover()
+    const t = await open()
+    expect(pages(t)).toHaveLength(0)
+    await t.flush(300)
+    expect(pages(t).length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['a screen is pushed over the feed', (t: Harness) => t.tapText('预约看房')],
+    ['the feed is closed', (t: Harness) => { t.find('.feed__close')!.click() }],
+  ])('goes when %s', async (_, leave) => {
+    const img = cover()
+    const t = await open()
+    img.dispatchEvent(new Event('load'))
+    await t.flush(300)
+    expect(covered()).toBe(true)
+    await leave(t)
+    await t.flush()
+    expect(covered()).toBe(false)
+  })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { isOk, isStatusOk } from '@/common/envelope'
 import { joinUrl, recallback } from '@/common/request'
-import { appendQuery, encodeFields, request, setTransport } from './http'
+import { adoptEarlyReplies, appendQuery, encodeFields, request, setTransport } from './http'
 
 afterEach(() => {
   setTransport(undefined)
@@ -97,5 +97,42 @@ describe('request', () => {
     expect(isOk(env)).toBe(false)
     expect(isStatusOk(env)).toBe(false)
     expect(env.msg).toBeUndefined()
+  })
+})
+
+describe('replies the page read before the app ran', () => {
+  const ahead = (text: string) => Promise.resolve({ status: 200, text, headers: [['content-type', 'application/json']] as Array<[string, string]> })
+
+  afterEach(() => adoptEarlyReplies(undefined))
+
+  it('takes an adopted GET\'s reply once, then sends that address itself', async () => {
+    const sent: string[] = []
+    setTransport(async (url) => {
+      sent.push(url)
+      return new Response('{"info":"OK","data":"sent"}')
+    })
+    adoptEarlyReplies({ '/api/page/index?action=video': ahead('{"info":"OK","data":"early"}') })
+    const first = await request({ url: '/api/page/index?action=video' })
+    expect(first).toMatchObject({ statusCode: 200, data: { data: 'early' }, header: { 'content-type': 'application/json' } })
+    expect(sent).toEqual([])
+    expect((await request({ url: '/api/page/index?action=video' })).data).toMatchObject({ data: 'sent' })
+    expect(sent).toEqual(['/api/page/index?action=video'])
+  })
+
+  it.each([
+    ['a failed one, sent anew', { '/a': Promise.resolve(null) }, { url: '/a' }],
+    ['another address', { '/a': ahead('{}') }, { url: '/b' }],
+    ['the same path with fields', { '/a': ahead('{}') }, { url: '/a', data: { x: 1 } }],
+    ['a POST to the address', { '/a': ahead('{}') }, { url: '/a', method: 'POST' as const }],
+    ['what is no reply', { '/a': 'text' }, { url: '/a' }],
+  ])('sends for %s', async (_, sentAhead, o) => {
+    const sent: string[] = []
+    setTransport(async (url) => {
+      sent.push(url)
+      return new Response('{}')
+    })
+    adoptEarlyReplies(sentAhead)
+    await request(o)
+    expect(sent).toHaveLength(1)
   })
 })

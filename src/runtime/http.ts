@@ -98,11 +98,44 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
   return result
 }
 
+/** A reply that the page's launch script read before the app's code ran. */
+export interface EarlyReply {
+  status: number
+  text: string
+  headers: Array<[string, string]>
+}
+
+let early = new Map<string, Promise<EarlyReply | null>>()
+
+/**
+ * GETs sent ahead by the page, by address: the next request for one takes its reply instead of
+ * sending it again (once); one that failed is sent anew.
+ */
+export function adoptEarlyReplies(sent: Record<string, unknown> | undefined): void {
+  early = new Map()
+  for (const [url, reply] of Object.entries(sent ?? {})) {
+    if (reply instanceof Promise) early.set(url, reply as Promise<EarlyReply | null>)
+  }
+}
+
+function takeEarly(url: string): Promise<EarlyReply | null> | undefined {
+  const reply = early.get(url)
+  early.delete(url)
+  return reply
+}
+
 export function request(o: RequestOptions): Promise<HttpResult> {
   const method = o.method ?? 'GET'
   const timeout = o.timeout ?? DEFAULT_TIMEOUT
   if (method === 'GET') {
-    return send(appendQuery(o.url, o.data), { method, headers: o.header }, timeout)
+    const url = appendQuery(o.url, o.data)
+    const ahead = takeEarly(url)
+    if (ahead) {
+      return ahead.then(r => (r
+        ? { statusCode: r.status, data: parseBody(r.text), header: Object.fromEntries(r.headers) }
+        : send(url, { method, headers: o.header }, timeout)))
+    }
+    return send(url, { method, headers: o.header }, timeout)
   }
   const headers = { 'content-type': 'application/x-www-form-urlencoded', ...o.header }
   const large = Object.values(o.data ?? {}).some(v => typeof v === 'string' && v.length > LARGE_FIELD)

@@ -412,10 +412,15 @@ export function resetNavigation(): void {
   prefetched.clear()
 }
 
-/** Start-up: the entry screen, or the screen that the address's hash names (an inbound link). */
-export function startFromLocation(hash: string): void {
+/** The address start-up opens: the screen that the address's hash names (an inbound link), or the entry screen. */
+export function startAddress(hash: string): PageAddress {
   const target = hash.replace(/^#/, '')
   // Both come from the registry: the hash only counts when it names one of its screens.
-  if (target && findDef(parseUrl(target).path)) reLaunch((target.startsWith('/') ? target : `/${target}`) as PageAddress)
-  else reLaunch(`/${getRegistry().entry}` as PageAddress)
+  if (target && findDef(parseUrl(target).path)) return (target.startsWith('/') ? target : `/${target}`) as PageAddress
+  return `/${getRegistry().entry}` as PageAddress
+}
+
+/** Start-up: the entry screen, or the screen that the address's hash names. */
+export function startFromLocation(hash: string): void {
+  reLaunch(startAddress(hash))
 }
