@@ -35,7 +35,8 @@ export function launchScript(url: string, media: string): string {
     try {
       var rows = JSON.parse(reply.text).data
       var row = Array.isArray(rows) && rows.find(function (r) { return r && r.video && r.video.length })
-      if (!row || !row.bigimage) return
+      // As the app's media addresses: a blank key names no picture.
+      if (!row || !String(row.bigimage || '').trim()) return
       var still = early.still = new Image()
       still.fetchPriority = 'high'
       still.src = ${JSON.stringify(media)} + row.bigimage
