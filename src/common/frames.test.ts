@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterFrame } from './frames'
+import { afterFrame, whenIdle } from './frames'
 import { lazyPart, lazyPartsSettled } from './lazyPart'
 
 afterEach(() => {
@@ -29,6 +29,39 @@ describe('afterFrame', () => {
     expect(ran).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(ran).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('whenIdle', () => {
+  // Code fetched ahead brings its style sheet: not while the user scrolls.
+  it.each([
+    ['runs at once on a still page', null, 0],
+    ['waits for half a second after a wheel', 'wheel', 500],
+    ['waits for half a second after a scroll', 'scroll', 500],
+  ])('%s', (_, move, wait) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    vi.stubGlobal('requestIdleCallback', undefined)
+    vi.advanceTimersByTime(10_000)
+    if (move) window.dispatchEvent(new Event(move))
+    const ran = vi.fn()
+    whenIdle(ran)
+    vi.advanceTimersByTime(Math.max(0, wait - 10))
+    if (wait) expect(ran).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(20)
+    expect(ran).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs nothing once cancelled while it waits for the page to be still', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    vi.stubGlobal('requestIdleCallback', undefined)
+    vi.advanceTimersByTime(10_000)
+    window.dispatchEvent(new Event('wheel'))
+    const ran = vi.fn()
+    const cancel = whenIdle(ran)
+    vi.advanceTimersByTime(100)
+    cancel()
+    vi.advanceTimersByTime(1000)
+    expect(ran).not.toHaveBeenCalled()
   })
 })
 

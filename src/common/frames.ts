@@ -1,5 +1,6 @@
 // Work that must not hold back a frame: run once the next one has been produced, or in idle time.
 import { onMounted, onScopeDispose } from 'vue'
+import { untilStill } from '@/runtime/quiet'
 
 /** Runs `fn` after the next frame has been produced; returns a cancel. */
 export function afterFrame(fn: () => void): () => void {
@@ -34,12 +35,30 @@ export function useIdleAfterPaint(fn: () => void): void {
   onScopeDispose(() => cancel())
 }
 
-/** Runs `fn` when the main thread is idle (soon at the latest); returns a cancel. */
+/**
+ * Runs `fn` when the main thread is idle (soon at the latest) and the page is not being scrolled;
+ * returns a cancel.
+ */
 export function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(() => fn(), { timeout: 1000 })
-    return () => cancelIdleCallback(id)
+  let cancel = () => {}
+  const attempt = () => {
+    const wait = untilStill()
+    if (wait) {
+      const id = setTimeout(next, wait)
+      cancel = () => clearTimeout(id)
+    }
+    else fn()
   }
-  const id = setTimeout(fn, 0)
-  return () => clearTimeout(id)
+  const next = () => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(attempt, { timeout: 1000 })
+      cancel = () => cancelIdleCallback(id)
+    }
+    else {
+      const id = setTimeout(attempt, 0)
+      cancel = () => clearTimeout(id)
+    }
+  }
+  next()
+  return () => cancel()
 }

@@ -1,5 +1,6 @@
 import { markRaw, nextTick, reactive, ref, shallowReactive, type Component } from 'vue'
 import { callHook, type PageContext } from './hooks'
+import { untilStill } from './quiet'
 import type { PageAddress, PageDef, Query, Registry } from './types'
 
 export interface PageEntry {
@@ -266,6 +267,14 @@ function nextPrefetch(): void {
   idleBusy = true
   // Picked when idle comes: by then a newer screen may have put its links first.
   idle(() => {
+    const wait = untilStill()
+    if (wait) {
+      setTimeout(() => {
+        idleBusy = false
+        nextPrefetch()
+      }, wait)
+      return
+    }
     const path = toPrefetch.find(p => !prefetched.has(p))
     if (!path) {
       toPrefetch.length = 0
