@@ -21,11 +21,13 @@ export async function benchEstateDetails(page: Page, baseUrl: string, standIn: S
   state.imageTypes[201] = [{ id: 9, typename: '实景图', list: groups }]
   await page.addInitScript(s => localStorage.setItem('userobj', JSON.stringify(s)), JSON.stringify(SAMPLE_SESSION))
   await page.goto(`${baseUrl}/#/pages/forsale/product/details?lineId=201`)
-  await page.evaluate(RECORD)
   const screen = page.locator('.velmo-page[data-path="pages/forsale/product/details"]')
   await screen.locator('.details__group').nth(11).waitFor()
   const box = (await screen.boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  // The scroll is what is timed: the opening is the taps section's, and the driver's own first
+  // calls into the page (one long task of its script) come before the recording.
+  await page.evaluate(RECORD)
   for (let i = 0; i < 60; i++) {
     await page.mouse.wheel(0, 400)
     await page.waitForTimeout(50)

@@ -24,10 +24,11 @@ export async function benchPledgeList(page: Page, baseUrl: string, standIn: Stan
   await list.locator('.locklisting__row').first().waitFor()
   const asked = () => standIn.log.filter(r => r.path === '/member/subscription').length
 
-  // As text: tsx would wrap a named function in a helper the page does not have.
-  await page.evaluate(`window.frames_ = []; (function tick(t) { window.frames_.push(t); requestAnimationFrame(tick) })(performance.now())`)
   const box = (await list.boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  // As text: tsx would wrap a named function in a helper the page does not have. The driver's own
+  // calls into the page come before the recording.
+  await page.evaluate(`window.frames_ = []; (function tick(t) { window.frames_.push(t); requestAnimationFrame(tick) })(performance.now())`)
   let steps = 0
   let mostPerStep = 0
   while (steps < 1500) {
