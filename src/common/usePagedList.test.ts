@@ -326,6 +326,8 @@ describe('usePagedList without Vant\'s List, on a screen too short to scroll', (
   it.each<[string, (page: number) => Reply<Row[]>, number[]]>([
     ['asks for the next page on a wheel down', p => rows(`p${p}`), [1, 2]],
     ['asks for a failed page again', p => (p === 1 ? rows('p1') : FAIL), [1, 2]],
+    // The screen stays as the failure left it until a pull-down.
+    ['asks nothing after a failed first page', () => FAIL, [1]],
   ])('%s', async (_, reply, pages) => {
     const asked: number[] = []
     const screen = defineComponent({

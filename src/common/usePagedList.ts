@@ -198,23 +198,29 @@ export function usePagedList<T, R extends PageReply<unknown>>(
 
   const listRef = ref<CheckingList | null>()
   const page$ = getCurrentInstance() ? usePage() : null
+  // A list paged by the reach-bottom hook alone: a screen too short to scroll never fires it, so
+  // the gestures are watched from the mount; Vant's List, once there, takes them over.
+  let stopPageGestures: (() => void) | null = null
   const stopWatching = watch(listRef, (list, _, onCleanup) => {
-    if (list) onCleanup(watchGestures(list))
+    if (!list) return
+    stopPageGestures?.()
+    stopPageGestures = null
+    onCleanup(watchGestures(list))
   })
   if (getCurrentScope()) onScopeDispose(stopWatching)
-  // A list paged by the reach-bottom hook alone: a screen too short to scroll never fires it.
   if (options.reachBottom !== false && getCurrentInstance()) {
-    let stopGestures: (() => void) | null = null
     onMounted(() => {
-      if (!listRef.value) stopGestures = watchGestures(null)
+      if (!listRef.value) stopPageGestures = watchGestures(null)
     })
-    onScopeDispose(() => stopGestures?.())
+    onScopeDispose(() => stopPageGestures?.())
   }
 
   /** A wheel or drag toward the end on a screen that cannot scroll: as good as reaching its end. */
   function pushedAtEnd(list: CheckingList | null): void {
     const screen = page$?.el ?? document.scrollingElement
     if (inFlight || cancelled || (screen && screen.scrollHeight > screen.clientHeight + 1)) return
+    // A first page that failed leaves the screen as it was: only a reload asks for it again.
+    if (failed.value && page.value === firstPage) return
     waitsForScroll = false
     moved.value = true
     // Vant checks nothing while its error is up, and nothing else can bring this list to its end.
