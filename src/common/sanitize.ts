@@ -61,6 +61,7 @@ const SAMPLE = '<p style="color:#333"><b>a</b><span>b</span><a href="https://a.e
  * so that screen's first paint does not pay for it.
  */
 export function prepareSanitizer(): void {
+  if (purifier) return
   instance().sanitize(SAMPLE)
 }
 
