@@ -53,6 +53,18 @@ function instance(): Purifier {
   return p
 }
 
+// Markup of the kinds the server sends, so the first real text cleans on code already run once.
+const SAMPLE = '<p style="color:#333"><b>a</b><span>b</span><a href="https://a.example/">c</a><img src="/x.png"><br></p>'
+
+/**
+ * Builds the sanitiser and cleans a sample once, in idle time on a screen that opens rich text,
+ * so that screen's first paint does not pay for it.
+ */
+export function prepareSanitizer(): void {
+  if (purifier) return
+  instance().sanitize(SAMPLE)
+}
+
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
   return instance().sanitize(html)
