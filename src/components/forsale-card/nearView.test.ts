@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { nearView, type Drawing } from './nearView'
+
+function fixture(perFrame = 2) {
+  let report: IntersectionObserverCallback = () => {}
+  const frames: Array<() => void> = []
+  const view = nearView(() => document.body, {
+    perFrame,
+    observer: (cb) => {
+      report = cb
+      return { observe: () => {}, unobserve: () => {}, disconnect: () => {} }
+    },
+    frame: (fn) => { frames.push(fn); return frames.length },
+    cancelFrame: () => {},
+  })
+  const drawn = new Map<Element, Drawing>()
+  const card = () => {
+    const el = document.createElement('div')
+    drawn.set(el, view.start())
+    const stop = view.watch(el, (d) => { drawn.set(el, d) })
+    return { el, stop }
+  }
+  const seen = (list: Array<[Element, boolean, number]>) => report(list.map(([target, isIntersecting, top]) => ({
+    target,
+    isIntersecting,
+    rootBounds: new DOMRect(0, 0, 400, 800),
+    boundingClientRect: new DOMRect(0, top, 400, 100),
+  }) as unknown as IntersectionObserverEntry), {} as IntersectionObserver)
+  const nextFrame = () => frames.shift()?.()
+  return { view, card, seen, drawn, nextFrame, frames }
+}
+
+describe('cards drawn near the view', () => {
+  it('lets the browser draw the cards that fill an empty list, and holds back cards added later', async () => {
+    const f = fixture()
+    const first = [f.card(), f.card()]
+    await Promise.resolve()
+    const later = f.card()
+    expect([...first, later].map(c => f.drawn.get(c.el))).toEqual(['auto', 'auto', 'far'])
+  })
+
+  it('draws near cards a few per frame, the closest to the view first, and drops far ones at once', async () => {
+    const f = fixture(2)
+    const [a, b, c, d] = [f.card(), f.card(), f.card(), f.card()]
+    await Promise.resolve()
+    f.seen([[a.el, false, -2000], [b.el, true, 1500], [c.el, true, 900], [d.el, true, 300]])
+    expect(f.drawn.get(a.el)).toBe('far')
+    expect([b, c, d].map(x => f.drawn.get(x.el))).toEqual(['auto', 'auto', 'auto'])
+    f.nextFrame()
+    expect([b, c, d].map(x => f.drawn.get(x.el))).toEqual(['auto', 'near', 'near'])
+    f.nextFrame()
+    expect(f.drawn.get(b.el)).toBe('near')
+    expect(f.frames).toHaveLength(0)
+  })
+
+  it('draws nothing for a card that left before its frame, and counts an emptied list as empty', async () => {
+    const f = fixture(1)
+    const a = f.card()
+    await Promise.resolve()
+    f.seen([[a.el, true, 900]])
+    a.stop()
+    f.nextFrame()
+    expect(f.drawn.get(a.el)).toBe('auto')
+    expect(f.card().el && [...f.drawn.values()].at(-1)).toBe('auto')
+  })
+})

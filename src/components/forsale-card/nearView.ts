@@ -1,0 +1,119 @@
+// Which cards of a long list are drawn. A wheel step brings several cards into view at once, and
+// drawing them all in that one frame (text, pictures, the hot badge) takes longer than a frame. So
+// cards are drawn a little ahead of the view, a few per frame, and a card far from it is dropped
+// from drawing again (its badge stops animating too).
+
+/** `auto`: the browser's own choice (what the view shows); `near`: drawn; `far`: not drawn. */
+export type Drawing = 'auto' | 'near' | 'far'
+
+export interface NearViewOptions {
+  /** How far beyond each edge of the view a card counts as near, as a share of the view's height. */
+  ahead?: number
+  /** Cards that start being drawn in one frame. */
+  perFrame?: number
+  /** Stand-ins for the browser's parts, for tests. */
+  observer?: (callback: IntersectionObserverCallback, init: IntersectionObserverInit) => Pick<IntersectionObserver, 'observe' | 'unobserve' | 'disconnect'>
+  frame?: (fn: () => void) => number
+  cancelFrame?: (id: number) => void
+}
+
+export interface NearView {
+  /**
+   * What a card mounting now starts with: `auto` for cards that fill an empty list (so the first
+   * screen shows at once), `far` for cards added to a list already on screen.
+   */
+  start: () => Drawing
+  /** Watches a mounted card; returns the stop. */
+  watch: (el: Element, set: (drawing: Drawing) => void) => () => void
+}
+
+const views = new WeakMap<object, NearView>()
+
+/** The one watcher of the cards on a scroll container (`key` stands for it until it is mounted). */
+export function nearViewOf(key: object, root: () => Element | null | undefined, options?: NearViewOptions): NearView {
+  let view = views.get(key)
+  if (!view) {
+    view = nearView(root, options)
+    views.set(key, view)
+  }
+  return view
+}
+
+export function nearView(root: () => Element | null | undefined, options: NearViewOptions = {}): NearView {
+  const ahead = options.ahead ?? 1
+  const perFrame = options.perFrame ?? 2
+  const makeObserver = options.observer ?? (typeof IntersectionObserver === 'function' ? (cb, init) => new IntersectionObserver(cb, init) : null)
+  const frame = options.frame ?? (fn => requestAnimationFrame(fn))
+  const cancelFrame = options.cancelFrame ?? (id => cancelAnimationFrame(id))
+
+  const setters = new Map<Element, (drawing: Drawing) => void>()
+  // Near cards not drawn yet, with their distance from the view: the closest go first.
+  const waiting = new Map<Element, number>()
+  let observer: ReturnType<NonNullable<typeof makeObserver>> | null = null
+  let pending = 0
+  let alive = 0
+  let filling = false
+
+  function drawSome(): void {
+    pending = 0
+    const next = [...waiting].sort((a, b) => a[1] - b[1]).slice(0, perFrame)
+    for (const [el] of next) {
+      waiting.delete(el)
+      setters.get(el)?.('near')
+    }
+    if (waiting.size) pending = frame(drawSome)
+  }
+
+  const seen: IntersectionObserverCallback = (entries) => {
+    for (const entry of entries) {
+      const set = setters.get(entry.target)
+      if (!set) continue
+      if (entry.isIntersecting) {
+        const view = entry.rootBounds
+        const box = entry.boundingClientRect
+        const distance = view ? Math.max(0, view.top - box.bottom, box.top - view.bottom) : 0
+        waiting.set(entry.target, distance)
+      }
+      else {
+        waiting.delete(entry.target)
+        set('far')
+      }
+    }
+    if (waiting.size && !pending) pending = frame(drawSome)
+  }
+
+  function ensureObserver(): typeof observer {
+    if (observer || !makeObserver) return observer
+    const el = root()
+    if (!el) return null
+    const margin = `${Math.round(ahead * 100)}% 0px`
+    observer = makeObserver(seen, { root: el, rootMargin: margin })
+    return observer
+  }
+
+  return {
+    start() {
+      alive++
+      if (alive === 1) {
+        filling = true
+        queueMicrotask(() => { filling = false })
+      }
+      return filling || !makeObserver ? 'auto' : 'far'
+    },
+    watch(el, set) {
+      const watcher = ensureObserver()
+      setters.set(el, set)
+      watcher?.observe(el)
+      return () => {
+        alive--
+        setters.delete(el)
+        waiting.delete(el)
+        watcher?.unobserve(el)
+        if (!setters.size && pending) {
+          cancelFrame(pending)
+          pending = 0
+        }
+      }
+    },
+  }
+}
