@@ -42,4 +42,10 @@ describe('the batch the page asks for at launch', () => {
     await new Promise(r => setTimeout(r, 0))
     expect(urls).toEqual(asked)
   })
+
+  it('keeps a build setting from ending the inline script', () => {
+    const script = launchScript('/api</script><script>alert(1)</script>', '/media/')
+    expect(script).not.toContain('</script')
+    expect(() => new Function(script)).not.toThrow()
+  })
 })

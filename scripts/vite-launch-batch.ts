@@ -18,11 +18,14 @@ function mediaBase(env: Record<string, string | undefined>): string {
   return base.endsWith('/') ? base : `${base}/`
 }
 
+// A string literal that cannot end the inline script it stands in, whatever the build settings hold.
+const inline = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c')
+
 /** The launch script: only a start without a screen in the address's hash opens the Entry Screen. */
 export function launchScript(url: string, media: string): string {
   return `(function () {
   if (location.hash.replace(/^#\\/?/, '') || typeof fetch !== 'function') return
-  var url = ${JSON.stringify(url)}
+  var url = ${inline(url)}
   var early = window.velmoEarly = {}
   early[url] = fetch(url).then(function (r) {
     return r.text().then(function (text) {
@@ -39,7 +42,7 @@ export function launchScript(url: string, media: string): string {
       if (!row || !String(row.bigimage || '').trim()) return
       var still = early.still = new Image()
       still.fetchPriority = 'high'
-      still.src = ${JSON.stringify(media)} + row.bigimage
+      still.src = ${inline(media)} + row.bigimage
     }
     catch (e) {}
   })

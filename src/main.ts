@@ -9,7 +9,7 @@ import App from './App.vue'
 import './pages/entrance.vue'
 import { prefetchFeedBatch } from './api/feedBatch'
 import { installToolkit } from './common/toolkit'
-import { showFeedCover } from './components/feed-cover/feedCover'
+import { showFeedCover, wantFeedCover } from './components/feed-cover/feedCover'
 import { registry } from './pages'
 import { setBridge } from './runtime/device'
 import { createBrowserBridge } from './runtime/device/browser'
@@ -20,7 +20,10 @@ import { attachHistory, installRegistry, navigationIdle, prefetchWhenIdle, start
 adoptEarlyReplies((window as { velmoEarly?: Record<string, unknown> }).velmoEarly)
 installRegistry(registry)
 // A launch onto the Entry Screen shows the feed first: its batch and still need not wait for the mount.
-if (startAddress(location.hash) === `/${registry.entry}`) prefetchFeedBatch(showFeedCover)
+if (startAddress(location.hash) === `/${registry.entry}`) {
+  wantFeedCover()
+  prefetchFeedBatch(showFeedCover)
+}
 setBridge(createBrowserBridge(window))
 const app = createApp(App)
 installToolkit(app)

@@ -27,4 +27,14 @@ describe('the feed\'s first batch', () => {
     await takeFeedBatch()
     expect(standIn().log).toHaveLength(2)
   })
+  // The feed closed before its batch answered and opened again: only the new batch's still shows.
+  it('hands on the still of the batch asked for last only', async () => {
+    const stills: string[] = []
+    prefetchFeedBatch(src => stills.push(`old ${src}`))
+    const old = takeFeedBatch()
+    prefetchFeedBatch(src => stills.push(`new ${src}`))
+    await old
+    await takeFeedBatch()
+    expect(stills.map(s => s.split(' ')[0])).toEqual(['new'])
+  })
 })

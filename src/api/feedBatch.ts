@@ -4,6 +4,8 @@ import { mediaUrl } from '@/common/media'
 import { video } from './page'
 
 let pending: ReturnType<typeof video> | null = null
+// The batch asked for last, taken or not.
+let latest: ReturnType<typeof video> | null = null
 // Held while it loads.
 let still: HTMLImageElement | null = null
 
@@ -27,11 +29,14 @@ function preload(src: string): void {
  * (fetched into the cache, by default) as it answers.
  */
 export function prefetchFeedBatch(onStill: (src: string) => void = preload): void {
-  pending ??= video().then((reply) => {
+  if (pending) return
+  const asked: ReturnType<typeof video> = video().then((reply) => {
     const src = firstStill(reply)
-    if (src) onStill(src)
+    // A batch asked for again since (the feed closed and opened anew) has the newer still.
+    if (src && asked === latest) onStill(src)
     return reply
   })
+  pending = latest = asked
 }
 
 /** The batch asked for ahead, once; a fresh one otherwise. */

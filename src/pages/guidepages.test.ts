@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dropFeedCover, showFeedCover } from '@/components/feed-cover/feedCover'
+import { dropFeedCover, showFeedCover, wantFeedCover } from '@/components/feed-cover/feedCover'
 import type { FakeGestures } from '@/runtime/device/gestures'
 import { FAKE_FAILURE, type FakeMessenger } from '@/runtime/device/messenger'
 import { appToBackground, appToForeground } from '@/runtime/lifecycle'
@@ -281,6 +281,7 @@ describe('the still shown over the app at launch', () => {
 
   // happy-dom loads no pictures: the cover's load is played by hand.
   function cover(src = '/media/video1.jpg'): HTMLImageElement {
+    wantFeedCover()
     const made = vi.spyOn(document, 'createElement')
     showFeedCover(src)
     const img = made.mock.results[0].value as HTMLImageElement

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { isOk, isStatusOk } from '@/common/envelope'
 import { joinUrl, recallback } from '@/common/request'
-import { adoptEarlyReplies, appendQuery, encodeFields, request, setTransport } from './http'
+import { adoptEarlyReplies, appendQuery, encodeFields, NO_CONNECTION, request, setTransport, TIMED_OUT } from './http'
 
 afterEach(() => {
   setTransport(undefined)
@@ -119,8 +119,26 @@ describe('replies the page read before the app ran', () => {
     expect(sent).toEqual(['/api/page/index?action=video'])
   })
 
+  // A transport failure completes the call as failed, and nothing is retried.
   it.each([
-    ['a failed one, sent anew', { '/a': Promise.resolve(null) }, { url: '/a' }],
+    ['failed', Promise.resolve(null), { errMsg: NO_CONNECTION }, 0],
+    ['never answered', new Promise<null>(() => {}), { errMsg: TIMED_OUT }, 60000],
+  ])('takes an adopted GET that %s as a failure and sends nothing', async (_, reply, failure, wait) => {
+    vi.useFakeTimers()
+    const sent: string[] = []
+    setTransport(async (url) => {
+      sent.push(url)
+      return new Response('{}')
+    })
+    adoptEarlyReplies({ '/a': reply })
+    const result = request({ url: '/a' })
+    await vi.advanceTimersByTimeAsync(wait)
+    expect(await result).toMatchObject({ statusCode: 0, ...failure })
+    expect(sent).toEqual([])
+    vi.useRealTimers()
+  })
+
+  it.each([
     ['another address', { '/a': ahead('{}') }, { url: '/b' }],
     ['the same path with fields', { '/a': ahead('{}') }, { url: '/a', data: { x: 1 } }],
     ['a POST to the address', { '/a': ahead('{}') }, { url: '/a', method: 'POST' as const }],

@@ -108,8 +108,8 @@ export interface EarlyReply {
 let early = new Map<string, Promise<EarlyReply | null>>()
 
 /**
- * GETs sent ahead by the page, by address: the next request for one takes its reply instead of
- * sending it again (once); one that failed is sent anew.
+ * GETs sent ahead by the page, by address: the next request for one takes its reply, or its
+ * failure, instead of sending it again (once).
  */
 export function adoptEarlyReplies(sent: Record<string, unknown> | undefined): void {
   early = new Map()
@@ -124,17 +124,27 @@ function takeEarly(url: string): Promise<EarlyReply | null> | undefined {
   return reply
 }
 
+// As a request of its own: the same time-out, and a failure is not sent again.
+async function adopt(ahead: Promise<EarlyReply | null>, timeout: number): Promise<HttpResult> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timedOut = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), timeout)
+  })
+  const r = await Promise.race([ahead.catch(() => null).then(reply => reply ?? NO_REPLY), timedOut])
+  clearTimeout(timer)
+  if (r === null) return noReply(TIMED_OUT)
+  if (r === NO_REPLY) return noReply(NO_CONNECTION)
+  return { statusCode: r.status, data: parseBody(r.text), header: Object.fromEntries(r.headers) }
+}
+const NO_REPLY = Symbol('no reply')
+
 export function request(o: RequestOptions): Promise<HttpResult> {
   const method = o.method ?? 'GET'
   const timeout = o.timeout ?? DEFAULT_TIMEOUT
   if (method === 'GET') {
     const url = appendQuery(o.url, o.data)
     const ahead = takeEarly(url)
-    if (ahead) {
-      return ahead.then(r => (r
-        ? { statusCode: r.status, data: parseBody(r.text), header: Object.fromEntries(r.headers) }
-        : send(url, { method, headers: o.header }, timeout)))
-    }
+    if (ahead) return adopt(ahead, timeout)
     return send(url, { method, headers: o.header }, timeout)
   }
   const headers = { 'content-type': 'application/x-www-form-urlencoded', ...o.header }

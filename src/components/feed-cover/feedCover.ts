@@ -3,6 +3,9 @@
 // the feed takes over once its own page shows it. It never takes a tap.
 
 let cover: HTMLImageElement | null = null
+// Set when the Entry Screen asks for the feed, cleared when the feed hides or goes: a batch that
+// answers after the feed has gone must not lay its still over whatever shows then.
+let wanted = false
 let painted = false
 let waiting: Array<() => void> = []
 let posterMarked = false
@@ -21,9 +24,15 @@ function settle(): void {
   for (const fn of run) fn()
 }
 
-/** Shows `src` over the app once it has loaded, unless the feed took over first. */
+/** The feed is on its way: a still that comes for it may show. */
+export function wantFeedCover(): void {
+  wanted = true
+}
+
+/** Shows `src` over the app once it has loaded, unless the feed took over or went first. */
 export function showFeedCover(src: string, doc: Document = document): void {
-  dropFeedCover()
+  if (!wanted) return
+  removeCover()
   painted = false
   const img = doc.createElement('img')
   img.className = 'feed-cover'
@@ -47,12 +56,16 @@ export function showFeedCover(src: string, doc: Document = document): void {
 
 /** The feed shows its own still, or went: the cover goes, and nothing waits for it any more. */
 export function dropFeedCover(): void {
-  if (cover) {
-    cover.onload = cover.onerror = null
-    cover.remove()
-    cover = null
-  }
+  wanted = false
+  removeCover()
   settle()
+}
+
+function removeCover(): void {
+  if (!cover) return
+  cover.onload = cover.onerror = null
+  cover.remove()
+  cover = null
 }
 
 /** Resolves once the cover has been painted, or at once when there is none to wait for. */
