@@ -20,8 +20,8 @@ describe('the feed\'s first batch', () => {
   })
 
   it('sends the batch asked for ahead once, and a fresh one after it was taken', async () => {
-    prefetchFeedBatch()
-    prefetchFeedBatch()
+    prefetchFeedBatch(() => {})
+    prefetchFeedBatch(() => {})
     expect((await takeFeedBatch()).ok).toBe(true)
     expect(standIn().log).toHaveLength(1)
     await takeFeedBatch()

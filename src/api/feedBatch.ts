@@ -6,8 +6,6 @@ import { video } from './page'
 let pending: ReturnType<typeof video> | null = null
 // The batch asked for last, taken or not.
 let latest: ReturnType<typeof video> | null = null
-// Held while it loads.
-let still: HTMLImageElement | null = null
 
 /** The still the feed shows first: that of the first row with a video. */
 export function firstStill(reply: Awaited<ReturnType<typeof video>>): string | null {
@@ -17,18 +15,11 @@ export function firstStill(reply: Awaited<ReturnType<typeof video>>): string | n
   return mediaUrl(row?.bigimage) || null
 }
 
-function preload(src: string): void {
-  if (typeof Image !== 'function') return
-  still = new Image()
-  still.onload = still.onerror = () => { still = null }
-  still.src = src
-}
-
 /**
  * Starts the first batch unless one is already on its way; its first still is handed to `onStill`
- * (fetched into the cache, by default) as it answers.
+ * as it answers.
  */
-export function prefetchFeedBatch(onStill: (src: string) => void = preload): void {
+export function prefetchFeedBatch(onStill: (src: string) => void): void {
   if (pending) return
   const asked: ReturnType<typeof video> = video().then((reply) => {
     const src = firstStill(reply)

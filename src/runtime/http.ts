@@ -72,15 +72,22 @@ export const NO_CONNECTION = '网络连接失败，请检查网络后重试'
 
 const noReply = (errMsg: string): HttpResult => ({ statusCode: 0, data: '', header: {}, errMsg })
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResult> {
-  const controller = typeof AbortController === 'function' ? new AbortController() : undefined
+/** `exchange`'s result, or the time-out's failure after `timeout` ms (`onTimeout` runs then). */
+async function withTimeout(exchange: Promise<HttpResult>, timeout: number, onTimeout?: () => void): Promise<HttpResult> {
   let timer: ReturnType<typeof setTimeout> | undefined
   const timedOut = new Promise<HttpResult>((resolve) => {
     timer = setTimeout(() => {
-      controller?.abort()
+      onTimeout?.()
       resolve(noReply(TIMED_OUT))
     }, timeout)
   })
+  const result = await Promise.race([exchange, timedOut])
+  clearTimeout(timer)
+  return result
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResult> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined
   const exchange = (async (): Promise<HttpResult> => {
     try {
       const res = await transport(url, { ...init, signal: controller?.signal })
@@ -93,9 +100,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
       return noReply(NO_CONNECTION)
     }
   })()
-  const result = await Promise.race([exchange, timedOut])
-  clearTimeout(timer)
-  return result
+  return withTimeout(exchange, timeout, () => controller?.abort())
 }
 
 /** A reply that the page's launch script read before the app's code ran. */
@@ -126,17 +131,11 @@ function takeEarly(url: string): Promise<EarlyReply | null> | undefined {
 
 // As a request of its own: the same time-out, and a failure is not sent again.
 async function adopt(ahead: Promise<EarlyReply | null>, timeout: number): Promise<HttpResult> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const timedOut = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), timeout)
-  })
-  const r = await Promise.race([ahead.catch(() => null).then(reply => reply ?? NO_REPLY), timedOut])
-  clearTimeout(timer)
-  if (r === null) return noReply(TIMED_OUT)
-  if (r === NO_REPLY) return noReply(NO_CONNECTION)
-  return { statusCode: r.status, data: parseBody(r.text), header: Object.fromEntries(r.headers) }
+  const exchange = ahead.catch(() => null).then((r): HttpResult => (r
+    ? { statusCode: r.status, data: parseBody(r.text), header: Object.fromEntries(r.headers) }
+    : noReply(NO_CONNECTION)))
+  return withTimeout(exchange, timeout)
 }
-const NO_REPLY = Symbol('no reply')
 
 export function request(o: RequestOptions): Promise<HttpResult> {
   const method = o.method ?? 'GET'
