@@ -6,16 +6,20 @@ import type { Plugin } from 'vite'
 // whose code nearly all runs before the first screen shows. Other browsers ignore it.
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
-interface Chunk { type: 'chunk', isEntry: boolean, code: string, map?: { mappings: string } | null }
-interface Asset { type: 'asset' }
+interface Chunk { type: 'chunk', isEntry: boolean, code: string }
+interface Asset { type: 'asset', source: string | Uint8Array }
 
 /** Puts the hint on the first line of each entry chunk, after minifying (which drops comments). */
 export function addCompileHints(bundle: Record<string, Chunk | Asset>): void {
-  for (const out of Object.values(bundle)) {
+  for (const [name, out] of Object.entries(bundle)) {
     if (out.type !== 'chunk' || !out.isEntry || out.code.startsWith(COMPILE_HINT)) continue
     out.code = `${COMPILE_HINT}\n${out.code}`
-    // The code moved down a line; so do the source map's lines.
-    if (out.map) out.map.mappings = `;${out.map.mappings}`
+    // The code moved down a line; so do the lines of its source map, when one is written.
+    const map = bundle[`${name}.map`]
+    if (map?.type !== 'asset') continue
+    const json = JSON.parse(typeof map.source === 'string' ? map.source : new TextDecoder().decode(map.source)) as { mappings: string }
+    json.mappings = `;${json.mappings}`
+    map.source = JSON.stringify(json)
   }
 }
 
