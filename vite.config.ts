@@ -1,6 +1,7 @@
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import { compileHints } from './scripts/vite-compile-hints.ts'
 import { launchBatch } from './scripts/vite-launch-batch.ts'
 import { pageLinks } from './scripts/vite-page-links.ts'
 import { rpx } from './scripts/vite-rpx.ts'
@@ -9,7 +10,7 @@ import { vantStyles } from './scripts/vite-vant-styles.ts'
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
 export default defineConfig({
-  plugins: [rpx(), vue(), vantStyles(), pageLinks(fileURLToPath(new URL('./src', import.meta.url))), launchBatch()],
+  plugins: [rpx(), vue(), vantStyles(), pageLinks(fileURLToPath(new URL('./src', import.meta.url))), launchBatch(), compileHints()],
   resolve: { alias },
   server: {
     // `npm run dev` runs the stand-in on its own port; the app keeps one origin through the proxy.

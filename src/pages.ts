@@ -88,17 +88,6 @@ function loader(path: PagePath): PageDef['load'] {
   return load
 }
 
-// The Entry Screen pushes the Video Feed at once: the feed's chunk is fetched beside the entry's.
-function withFeed(path: PagePath): PageDef['load'] {
-  const load = loader(path)
-  if (path !== 'pages/entrance') return load
-  const feed = loader('pages/guidepages')
-  return () => {
-    void feed()
-    return load()
-  }
-}
-
 const TAB_LIST: TabDef[] = [
   { path: 'pages/index/index', text: '首页', icon: 'static/tabBar/index.png', selectedIcon: 'static/tabBar/index_active.png' },
   { path: 'pages/forsale/forsaleList', text: '在售楼盘', icon: 'static/tabBar/forsale.png', selectedIcon: 'static/tabBar/forsale_active.png' },
@@ -117,7 +106,7 @@ function linksOf(path: PagePath): string[] {
   return [...new Set([...own, ...tabs])]
 }
 
-export const pages: PageDef[] = table.map(([path, name, style]) => ({ path, name, style, load: withFeed(path), links: linksOf(path) }))
+export const pages: PageDef[] = table.map(([path, name, style]) => ({ path, name, style, load: loader(path), links: linksOf(path) }))
 
 export const registry: Registry = {
   appName: APP_NAME,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dropFeedCover, feedCoverPainted, showFeedCover, wantFeedCover } from './feedCover'
+import { dropFeedCover, feedCoverPainted, feedCoverShown, showFeedCover, wantFeedCover } from './feedCover'
 
 const shown = () => document.querySelectorAll('img.feed-cover')
 const frames = () => new Promise(r => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))))
@@ -53,6 +53,19 @@ describe('the feed\'s still over the app at launch', () => {
     dropFeedCover()
     expect(show('/media/a.jpg', false)).toBeUndefined()
     expect(shown()).toHaveLength(0)
+  })
+
+  it('holds the feed\'s push back only while a still that has come is being painted', async () => {
+    const img = show('/media/a.jpg')!
+    // Still on its way: the push need not wait for a picture that may be slow.
+    await expect(feedCoverShown()).resolves.toBeUndefined()
+    img.dispatchEvent(new Event('load'))
+    let shownNow = false
+    void feedCoverShown().then(() => { shownNow = true })
+    await Promise.resolve()
+    expect(shownNow).toBe(false)
+    await frames()
+    expect(shownNow).toBe(true)
   })
 
   it('holds nothing back when there is no still', async () => {

@@ -73,3 +73,8 @@ export function feedCoverPainted(): Promise<void> {
   if (!cover || painted) return Promise.resolve()
   return new Promise(r => waiting.push(r))
 }
+
+/** Resolves once a cover whose picture has come has been painted; at once when none is on screen. */
+export function feedCoverShown(): Promise<void> {
+  return cover?.isConnected ? feedCoverPainted() : Promise.resolve()
+}
