@@ -7,8 +7,7 @@ import { SAMPLE_SESSION } from '../../../test/sample'
 
 // Decoding and encoding pictures needs a real browser; the cut itself answers with a path here.
 vi.mock('@/components/image-cutter/cut', () => ({
-  loadPicture: vi.fn(async () => ({ width: 1600, height: 1200, close: () => {} })),
-  cutPicture: vi.fn(async () => 'blob:cut/1'),
+  loadPicture: vi.fn(async () => ({ width: 1600, height: 1200, show: () => {}, cut: async () => 'blob:cut/1', close: () => {} })),
 }))
 
 const ZHANG = { id: '1001', token: 'Zw1001T5kq8vJm2pXr4', userType: '1', realName: '张伟' }
