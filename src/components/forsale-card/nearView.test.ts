@@ -3,11 +3,14 @@ import { nearView, type Drawing } from './nearView'
 
 function fixture(perFrame = 2) {
   let report: IntersectionObserverCallback = () => {}
+  let reportView: IntersectionObserverCallback = () => {}
   const frames: Array<() => void> = []
   const view = nearView(() => document.body, {
     perFrame,
-    observer: (cb) => {
-      report = cb
+    // The near watcher looks ahead of the view; the other one watches the view itself.
+    observer: (cb, init) => {
+      if (init.rootMargin === '0px') reportView = cb
+      else report = cb
       return { observe: () => {}, unobserve: () => {}, disconnect: () => {} }
     },
     frame: (fn) => { frames.push(fn); return frames.length },
@@ -26,8 +29,9 @@ function fixture(perFrame = 2) {
     rootBounds: new DOMRect(0, 0, 400, 800),
     boundingClientRect: new DOMRect(0, top, 400, 100),
   }) as unknown as IntersectionObserverEntry), {} as IntersectionObserver)
+  const inView = (list: Array<[Element, boolean]>) => reportView(list.map(([target, isIntersecting]) => ({ target, isIntersecting }) as unknown as IntersectionObserverEntry), {} as IntersectionObserver)
   const nextFrame = () => frames.shift()?.()
-  return { view, card, seen, drawn, nextFrame, frames }
+  return { view, card, seen, inView, drawn, nextFrame, frames }
 }
 
 describe('cards drawn near the view', () => {
@@ -62,5 +66,57 @@ describe('cards drawn near the view', () => {
     f.nextFrame()
     expect(f.drawn.get(a.el)).toBe('auto')
     expect(f.card().el && [...f.drawn.values()].at(-1)).toBe('auto')
+  })
+})
+
+describe('work put off to later frames', () => {
+  it('runs a few per frame in the order asked, and never one that was cancelled', () => {
+    const f = fixture(2)
+    const ran: string[] = []
+    const cancels = ['a', 'b', 'c', 'd', 'e'].map(id => f.view.later(() => ran.push(id)))
+    cancels[1]()
+    f.nextFrame()
+    expect(ran).toEqual(['a', 'c'])
+    f.nextFrame()
+    expect(ran).toEqual(['a', 'c', 'd', 'e'])
+    expect(f.frames).toHaveLength(0)
+  })
+
+  it('asks for no frame once everything waiting is cancelled', () => {
+    const f = fixture()
+    const cancel = f.view.later(() => {})
+    cancel()
+    f.nextFrame()
+    expect(f.view.later(() => {}) && f.frames).toHaveLength(1)
+  })
+})
+
+describe('cards in the view itself', () => {
+  it('tells each watched card when it comes into view and leaves it, and nothing once stopped', () => {
+    const f = fixture()
+    const [a, b] = [f.card(), f.card()]
+    const seen = new Map<Element, boolean>()
+    const stopA = f.view.watchSeen(a.el, s => seen.set(a.el, s))
+    f.view.watchSeen(b.el, s => seen.set(b.el, s))
+    f.inView([[a.el, true], [b.el, false]])
+    expect([seen.get(a.el), seen.get(b.el)]).toEqual([true, false])
+    stopA()
+    f.inView([[a.el, false], [b.el, true]])
+    expect([seen.get(a.el), seen.get(b.el)]).toEqual([true, true])
+  })
+
+  it('counts a card as in view where nothing can watch the view', () => {
+    const original = globalThis.IntersectionObserver
+    let seen: boolean | null = null
+    try {
+      // @ts-expect-error a browser without the observer
+      delete globalThis.IntersectionObserver
+      const bare = nearView(() => document.body, { frame: () => 0, cancelFrame: () => {} })
+      bare.watchSeen(document.createElement('div'), (s) => { seen = s })
+    }
+    finally {
+      globalThis.IntersectionObserver = original
+    }
+    expect(seen).toBe(true)
   })
 })

@@ -1,7 +1,8 @@
 // Which cards of a long list are drawn. A wheel step brings several cards into view at once, and
 // drawing them all in that one frame (text, pictures, the hot badge) takes longer than a frame. So
 // cards are drawn a little ahead of the view, a few per frame, and a card far from it is dropped
-// from drawing again (its badge stops animating too).
+// from drawing again. What only moves while seen (the hot badge) is told when its card is in the
+// view itself: every running animation costs its style on the main thread in each frame.
 
 /** `auto`: the browser's own choice (what the view shows); `near`: drawn; `far`: not drawn. */
 export type Drawing = 'auto' | 'near' | 'far'
@@ -25,6 +26,13 @@ export interface NearView {
   start: () => Drawing
   /** Watches a mounted card; returns the stop. */
   watch: (el: Element, set: (drawing: Drawing) => void) => () => void
+  /**
+   * Runs `fn` in a later frame, a few per frame in the order asked: a page appended to a long list
+   * would otherwise build all its cards in the one task its reply lands in. Returns the cancel.
+   */
+  later: (fn: () => void) => () => void
+  /** Tells whether `el` is in the view itself, without margin; returns the stop. */
+  watchSeen: (el: Element, set: (seen: boolean) => void) => () => void
 }
 
 const views = new WeakMap<object, NearView>()
@@ -50,6 +58,21 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
   // Near cards not drawn yet, with their distance from the view: the closest go first.
   const waiting = new Map<Element, number>()
   let observer: ReturnType<NonNullable<typeof makeObserver>> | null = null
+  let viewObserver: ReturnType<NonNullable<typeof makeObserver>> | null = null
+  const seenSetters = new Map<Element, (seen: boolean) => void>()
+  const queued = new Set<() => void>()
+  let queueFrame = 0
+
+  function runSome(): void {
+    queueFrame = 0
+    let n = 0
+    for (const fn of queued) {
+      if (n++ === perFrame) break
+      queued.delete(fn)
+      fn()
+    }
+    if (queued.size) queueFrame = frame(runSome)
+  }
   let pending = 0
   let alive = 0
   let filling = false
@@ -91,6 +114,18 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
     return observer
   }
 
+  const inView: IntersectionObserverCallback = (entries) => {
+    for (const entry of entries) seenSetters.get(entry.target)?.(entry.isIntersecting)
+  }
+
+  function ensureViewObserver(): typeof viewObserver {
+    if (viewObserver || !makeObserver) return viewObserver
+    const el = root()
+    if (!el) return null
+    viewObserver = makeObserver(inView, { root: el, rootMargin: '0px' })
+    return viewObserver
+  }
+
   return {
     start() {
       alive++
@@ -113,6 +148,28 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
           cancelFrame(pending)
           pending = 0
         }
+      }
+    },
+    later(fn) {
+      queued.add(fn)
+      if (!queueFrame) queueFrame = frame(runSome)
+      return () => {
+        queued.delete(fn)
+        if (!queued.size && queueFrame) {
+          cancelFrame(queueFrame)
+          queueFrame = 0
+        }
+      }
+    },
+    watchSeen(el, set) {
+      const watcher = ensureViewObserver()
+      // Without an observer nothing would ever report it.
+      if (!watcher) set(true)
+      seenSetters.set(el, set)
+      watcher?.observe(el)
+      return () => {
+        seenSetters.delete(el)
+        watcher?.unobserve(el)
       }
     },
   }
