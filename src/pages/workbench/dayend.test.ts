@@ -67,6 +67,8 @@ describe('Day-end Settlement', () => {
     ['王芳: the text "0" kept, and only empty records: the heading alone', WANG, { settled: '5200', received: '0', can: '0.00', pending: '取现中佣金0元' }, 0, false],
   ])('%s', async (_, session, shown, cards, nodata) => {
     const t = await open(session)
+    // The records after the first screenful come a few a frame.
+    await t.flush(1000)
     expect(figures(t)).toEqual(shown)
     expect(records(t)).toBe(cards)
     expect(picture(t)).toBe(nodata)
@@ -206,9 +208,11 @@ describe('late replies', () => {
 })
 
 describe('a long history', () => {
-  it('draws the first twenty records, then a few more whenever the scroll nears the end', async () => {
+  it('draws a screenful of records with the reply, a few a frame up to twenty, then a few more whenever the scroll nears the end', async () => {
     const many = Array.from({ length: 30 }, (_, i) => ({ createTime: `第${i + 1}条`, content: `<p>记录${i + 1}</p>` }))
     const t = await open(SAMPLE_SESSION, s => s.override(DOCKING, 'daily', { envelope: okWith(many) }))
+    expect(records(t)).toBe(5)
+    await t.flush(1000)
     expect(records(t)).toBe(20)
     // happy-dom lays nothing out, so every scroll is near the end.
     callHook(topPage()!.ctx, 'pageScroll', { scrollTop: 0 })
