@@ -88,13 +88,26 @@ function loader(path: PagePath): PageDef['load'] {
   return load
 }
 
-// The Entry Screen pushes the Video Feed at once: the feed's chunk is fetched beside the entry's.
-function withFeed(path: PagePath): PageDef['load'] {
+// The workbench strip is a global part, loaded when first drawn: the screens that draw it fetch its
+// code with theirs, so a first visit (or a fetch ahead) does not wait one more round trip for it.
+const loadStrip = () => import('./components/tabbar/tabbar.vue')
+const STRIP_SCREENS: readonly PagePath[] = [
+  'pages/workbench/nissin', 'pages/workbench/dayend', 'pages/workbench/teammanagement', 'pages/workbench/signed',
+  'pages/workbench/moneyBack', 'pages/workbench/inspection', 'pages/myclient/myclient', 'pages/reception/reception',
+]
+
+// Code a screen needs at once, fetched beside its own. The Entry Screen pushes the Video Feed at once.
+function alongside(path: PagePath): Array<() => Promise<unknown>> {
+  if (path === 'pages/entrance') return [loader('pages/guidepages')]
+  return STRIP_SCREENS.includes(path) ? [loadStrip] : []
+}
+
+function withParts(path: PagePath): PageDef['load'] {
   const load = loader(path)
-  if (path !== 'pages/entrance') return load
-  const feed = loader('pages/guidepages')
+  const parts = alongside(path)
+  if (!parts.length) return load
   return () => {
-    void feed()
+    for (const part of parts) void part().catch(() => {})
     return load()
   }
 }
@@ -117,7 +130,7 @@ function linksOf(path: PagePath): string[] {
   return [...new Set([...own, ...tabs])]
 }
 
-export const pages: PageDef[] = table.map(([path, name, style]) => ({ path, name, style, load: withFeed(path), links: linksOf(path) }))
+export const pages: PageDef[] = table.map(([path, name, style]) => ({ path, name, style, load: withParts(path), links: linksOf(path) }))
 
 export const registry: Registry = {
   appName: APP_NAME,
