@@ -9,7 +9,7 @@ import {
   attachHistory, getCurrentPages, installRegistry, navigateBack, navigateTo, navigationIdle, preloadPage, prefetchWhenIdle,
   pressBack, redirectTo, reLaunch, resetNavigation, switchTab,
 } from './navigation'
-import type { PageModule, Registry } from './types'
+import type { Registry } from './types'
 
 let events: string[] = []
 let keep = false
@@ -242,23 +242,6 @@ describe('navigation', () => {
     expect(getCurrentPages().map(p => p.path)).toEqual(['a', 'b'])
   })
 
-  it.each<[string, Step]>([
-    ['push', ['push', '/b']],
-    ['redirect', ['redirect', '/b']],
-    ['tab switch', ['tab', '/t1']],
-  ])('a %s onto a screen whose code has come opens it without another task of its loader', async (_, step) => {
-    const path = String(step[1]).slice(1)
-    // A dynamic import settles a task later, even for a module already in the page.
-    const load = vi.fn(() => new Promise<PageModule>(resolve => setTimeout(() => resolve({ default: screen(path) }), 0)))
-    installRegistry({ ...registry, pages: registry.pages.map(p => (p.path === path ? { ...p, load } : p)) })
-    await preloadPage(path)
-    const opened = run([step]).then(() => 'opened')
-    const taskLater = new Promise(resolve => setTimeout(() => resolve('a task later'), 0))
-    expect(await Promise.race([opened, taskLater])).toBe('opened')
-    expect(getCurrentPages().at(-1)?.path).toBe(path)
-    expect(mountedScreens(wrapper)).toContain(path)
-  })
-
   it('fetches the links of a shown screen one at a time when idle, newest screen first, each once', async () => {
     const idle: Array<() => void> = []
     const loads = Object.fromEntries(['b', 'c', 't1', 't2'].map(n => [n, vi.fn(async () => ({ default: screen(n) }))]))
@@ -283,8 +266,7 @@ describe('navigation', () => {
     await runIdle()
     await runIdle()
     expect(fetched()).toEqual(['b', 'c', 't1'])
-    // Opening b used the code fetched ahead.
-    expect(Object.values(loads).map(f => f.mock.calls.length)).toEqual([1, 1, 1, 0])
+    expect(Object.values(loads).map(f => f.mock.calls.length)).toEqual([2, 1, 1, 0])
     expect(idle).toHaveLength(0)
   })
 })

@@ -1,7 +1,7 @@
 import { markRaw, nextTick, reactive, ref, shallowReactive, type Component } from 'vue'
 import { callHook, type PageContext } from './hooks'
 import { untilStill } from './quiet'
-import type { PageAddress, PageDef, PageModule, Query, Registry } from './types'
+import type { PageAddress, PageDef, Query, Registry } from './types'
 
 export interface PageEntry {
   ctx: PageContext
@@ -91,19 +91,8 @@ export function navigationIdle(): Promise<void> {
   return queue.then(() => nextTick())
 }
 
-// A screen's code once it has loaded. A dynamic import of a module already in the page still settles
-// only a task later, after a frame; a tap into a screen fetched ahead (or seen before) mounts at once.
-const loadedCode = new WeakMap<PageDef, PageModule>()
-
-function loadCode(def: PageDef): Promise<PageModule> {
-  return def.load().then((mod) => {
-    loadedCode.set(def, mod)
-    return mod
-  })
-}
-
 async function create(def: PageDef, query: Query, isTab: boolean): Promise<PageEntry> {
-  const mod = loadedCode.get(def) ?? await loadCode(def)
+  const mod = await def.load()
   let resolveMounted = () => {}
   const mounted = new Promise<void>((r) => { resolveMounted = r })
   const ctx: PageContext = {
@@ -249,11 +238,9 @@ export function switchTab(url: PageAddress): void {
 
 /** Fetches a screen's code ahead of its first opening; nothing is shown or run. */
 export function preloadPage(path: string): Promise<void> {
-  const def = findDef(path.replace(/^\/+/, ''))
-  if (!def) return Promise.resolve()
-  return loadCode(def).then(() => {}, () => {
+  return findDef(path.replace(/^\/+/, ''))?.load().then(() => {}, () => {
     // Its opening loads it again and reports what fails.
-  })
+  }) ?? Promise.resolve()
 }
 
 // The links of the screens shown, newest first, fetched one at a time while the main thread is idle
