@@ -88,6 +88,23 @@ function loader(path: PagePath): PageDef['load'] {
   return load
 }
 
+// The workbench strip is a global part, loaded when first drawn: the screens that draw it fetch its
+// code with theirs, so a first visit (or a fetch ahead) does not wait one more round trip for it.
+const loadStrip = () => import('./components/tabbar/tabbar.vue')
+const STRIP_SCREENS: readonly PagePath[] = [
+  'pages/workbench/nissin', 'pages/workbench/dayend', 'pages/workbench/teammanagement', 'pages/workbench/signed',
+  'pages/workbench/moneyBack', 'pages/workbench/inspection', 'pages/myclient/myclient', 'pages/reception/reception',
+]
+
+function withParts(path: PagePath): PageDef['load'] {
+  const load = loader(path)
+  if (!STRIP_SCREENS.includes(path)) return load
+  return () => {
+    void loadStrip().catch(() => {})
+    return load()
+  }
+}
+
 const TAB_LIST: TabDef[] = [
   { path: 'pages/index/index', text: '首页', icon: 'static/tabBar/index.png', selectedIcon: 'static/tabBar/index_active.png' },
   { path: 'pages/forsale/forsaleList', text: '在售楼盘', icon: 'static/tabBar/forsale.png', selectedIcon: 'static/tabBar/forsale_active.png' },
@@ -106,7 +123,7 @@ function linksOf(path: PagePath): string[] {
   return [...new Set([...own, ...tabs])]
 }
 
-export const pages: PageDef[] = table.map(([path, name, style]) => ({ path, name, style, load: loader(path), links: linksOf(path) }))
+export const pages: PageDef[] = table.map(([path, name, style]) => ({ path, name, style, load: withParts(path), links: linksOf(path) }))
 
 export const registry: Registry = {
   appName: APP_NAME,
