@@ -69,6 +69,8 @@ function inWorker(blob: Blob): Promise<Picture> {
   }
   worker.onerror = (e) => {
     e.preventDefault()
+    // A worker that has failed answers nothing more: later asks fail at once rather than wait for ever.
+    closed = true
     failAll(e.message || 'cutting worker failed')
   }
   const ask = (req: CutRequest) => new Promise<Answer>((resolve, reject) => {

@@ -5,7 +5,7 @@ import type { FakeMessenger } from '@/runtime/device/messenger'
 import { callHook } from '@/runtime/hooks'
 import { appToBackground, appToForeground } from '@/runtime/lifecycle'
 import { getCurrentPages, navigateBack, topPage } from '@/runtime/navigation'
-import { getStorageSync } from '@/runtime/storage'
+import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { createStandIn } from '../../../server/app'
 import { mountApp, type Harness } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
@@ -41,6 +41,16 @@ describe('showing the list', () => {
     const t = await open({ session: null })
     expect(t.standIn.log.map(r => r.op)).toEqual(['sectionPoint'])
     expect(getCurrentPages().map(p => [p.path, p.query])).toEqual([[PATH, {}], ['pages/public/login', { tabBargo: 'goindex' }]])
+  })
+
+  it('after Sign-in goes back signed in, loads the list', async () => {
+    const t = await open({ session: null })
+    setStorageSync(StorageKeys.userobj, JSON.stringify(SAMPLE_SESSION))
+    navigateBack()
+    await t.flush()
+    expect(t.stack()).toEqual([PATH])
+    expect(t.standIn.log.map(r => r.op)).toEqual(['sectionPoint', 'sectionPoint', 'amount', 'index'])
+    expect(names(t)).toHaveLength(15)
   })
 
   it('asks badges, counts and the first page of all customers, and shows the rows\' cells', async () => {

@@ -84,6 +84,13 @@ describe('loading', () => {
     expect(texts(t, '.details__consultant-name')).toEqual(['李娜', '王芳'])
   })
 
+  it('sends every load and the consultants at opening, not after the details reply', async () => {
+    const standIn = createStandIn()
+    standIn.override(ESTATE, 'getEstateDetails', { never: true })
+    const t = await mountApp({ path: `${DETAILS}?lineId=201`, session: SAMPLE_SESSION, standIn, fakeTimers: true })
+    expect(ops(t)).toEqual([...LOADS, 'getReceptionist'])
+  })
+
   it('shows the consultants when the details never come', async () => {
     const standIn = createStandIn()
     standIn.override(ESTATE, 'getEstateDetails', { never: true })
