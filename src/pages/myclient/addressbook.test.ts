@@ -145,4 +145,15 @@ describe('Address Book Import', () => {
     await t.flush()
     expect(t.find('.addressbook__row.is-pressed')).toBeNull()
   })
+
+  it('lays the rows out for the window it opens in, not the one of an earlier visit', async () => {
+    // A visit in a short window, scrolled, so the screen has that size in hand.
+    const short = await open({ bridge: { systemInfo: { windowWidth: 375, windowHeight: 40 } } })
+    callHook(topPage()!.ctx, 'pageScroll', { scrollTop: 0 })
+    await short.flush()
+    expect(rows(short)).toHaveLength(1)
+    const t = await open()
+    await t.flush(200)
+    expect(rows(t)).toHaveLength(7)
+  })
 })

@@ -62,6 +62,21 @@ describe('Commission Withdrawal: the list', () => {
     expect(t.find('.project-withdrawal__nodata')).toBeNull()
   })
 
+  it.each([
+    ['a list', { delayMs: 1000, envelope: { info: 'OK', status: 1, msg: '', data: [{ projectId: 7, projName: '云栖江岸', allcmAmount: 10, list: [] }] } }],
+    ['a refusal', { delayMs: 1000, envelope: { info: 'ERROR', status: 0, msg: '', data: '' } }],
+  ] as Array<[string, Override]>)('left before %s comes: the loading still closes over Day-end Settlement', async (_, override) => {
+    const standIn = createStandIn({ quiet: true })
+    standIn.override(DOCKING, 'project', override)
+    const t = await mountApp({ path: 'pages/workbench/dayend', session: SAMPLE_SESSION, standIn, fakeTimers: true })
+    await t.tapText('提现')
+    expect(t.toastText()).toBe('加载中')
+    navigateBack()
+    await t.flush(2000)
+    expect(t.toastText()).toBe('')
+    expect(t.find('.dayend__pending-text')).not.toBeNull()
+  })
+
   it.each([['"" for 张伟', ZHANG], ['[] for 王芳', WANG]])('shows the no-data picture for %s', async (_, session) => {
     const t = await open(session)
     expect(estates(t)).toHaveLength(0)
