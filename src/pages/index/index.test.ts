@@ -252,8 +252,18 @@ describe('the hand-back from Estate Search', () => {
   it('opens the handed-back country at the next show and consumes the keys', async () => {
     const t = await open()
     await t.tapSel('.home__search')
+    const before = t.standIn.log.length
     await t.tapText('港澳', '.search__country')
     expect(t.stack()).toEqual([PATH])
+    // The show's own sections first, then the handed-back country and its city.
+    const asked = t.standIn.log.slice(before).map(r => r.op ? `${r.path} ${r.op}` : r.path)
+    expect(asked).toEqual([
+      '/products/picture',
+      '/products/index hot',
+      '/products/index topinfo',
+      '/products/toplist',
+      '/products/index topinfo',
+    ])
     expect(currentTab(t)).toBe('港澳')
     expect(currentCity(t)).toBe('香港')
     expect(getStorageSync(StorageKeys.countryId)).toBe('')
