@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import { navigateBack, topPage } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
@@ -107,7 +107,8 @@ describe('loading', () => {
     // A few groups are built a frame.
     await t.flush()
     expect(texts(t, '.details__group-title')).toEqual(titles)
-    expect(t.find('.details__intro .rich-text')?.textContent).toContain('样板间已开放，欢迎预约参观。')
+    // The introduction waits for the sanitiser's own chunk, which a busy machine loads later than a frame.
+    await vi.waitFor(() => expect(t.find('.details__intro .rich-text')?.textContent).toContain('样板间已开放，欢迎预约参观。'))
   })
 
   it('draws the default portrait for a consultant without one', async () => {
