@@ -270,6 +270,8 @@ function releaseWhenStill(): void {
       return
     }
     releaseWaiting = false
+    // One restyle for the whole run of fetches ahead, once it is done.
+    if (prefetchRunning()) return
     releaseSheets()
   })
 }
@@ -280,6 +282,10 @@ let idle: ((cb: () => void) => void) | null = null
 let idleBusy = false
 const toPrefetch: string[] = []
 const prefetched = new Set<string>()
+
+function prefetchRunning(): boolean {
+  return idleBusy || toPrefetch.some(p => !prefetched.has(p))
+}
 
 export function prefetchWhenIdle(win: { requestIdleCallback?: Window['requestIdleCallback'] }): void {
   const ric = win.requestIdleCallback?.bind(win)
@@ -310,12 +316,14 @@ function nextPrefetch(): void {
     if (!path) {
       toPrefetch.length = 0
       idleBusy = false
+      releaseWhenStill()
       return
     }
     prefetched.add(path)
     void preloadPage(path).then(() => {
       idleBusy = false
       nextPrefetch()
+      releaseWhenStill()
     })
   })
 }
