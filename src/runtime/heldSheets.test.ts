@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import PageHost from './chrome/PageHost.vue'
 import { holdingSheets, releaseSheets } from './heldSheets'
 import { installRegistry, navigateBack, prefetchWhenIdle, navigateTo, navigationIdle, preloadPage, redirectTo, reLaunch, resetNavigation, switchTab } from './navigation'
-import { STILL_AFTER_MS } from './quiet'
+import { STILL_AFTER_MS, untilStill } from './quiet'
 import type { PageAddress, Registry } from './types'
 
 const at = (url: string) => url as PageAddress
@@ -149,5 +149,27 @@ describe('held sheets and navigation', () => {
     finally {
       vi.useRealTimers()
     }
+  })
+
+  it('keeps them held until the fetches ahead of a shown screen have all been made', async () => {
+    const idle: Array<() => void> = []
+    installRegistry({ ...registry, pages: registry.pages.map(p => (p.path === 'b' ? { ...p, links: ['x', 't1'] } : p)) })
+    prefetchWhenIdle({ requestIdleCallback: (cb: IdleRequestCallback) => idle.push(() => cb({} as IdleDeadline)) })
+    const media = () => document.querySelector('link[data-name="x"]')?.getAttribute('media')
+    const runIdle = async () => {
+      idle.shift()!()
+      await navigationIdle()
+    }
+    // A scroll of an earlier case must be over.
+    await new Promise(r => setTimeout(r, untilStill()))
+    navigateTo(at('/b'))
+    await navigationIdle()
+    await runIdle()
+    expect(media()).toBe('print')
+    // Still, but the second link is yet to be fetched.
+    await runIdle()
+    expect(media()).toBe('print')
+    while (idle.length) await runIdle()
+    expect(media()).toBeNull()
   })
 })
