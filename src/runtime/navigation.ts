@@ -1,4 +1,5 @@
 import { markRaw, nextTick, reactive, ref, shallowReactive, type Component } from 'vue'
+import { hasHeldSheets, holdingSheets, releaseSheets } from './heldSheets'
 import { callHook, type PageContext } from './hooks'
 import { untilStill } from './quiet'
 import type { PageAddress, PageDef, Query, Registry } from './types'
@@ -83,7 +84,11 @@ function findDef(path: string): PageDef | undefined {
 // Operations run one after another, so a tap during a screen's loading cannot interleave.
 let queue: Promise<void> = Promise.resolve()
 function enqueue(op: () => Promise<void>): void {
-  queue = queue.then(op).catch((e) => { console.error('navigation failed', e) })
+  // Sheets held from a fetch ahead apply before any screen is shown or revealed.
+  queue = queue.then(() => {
+    releaseSheets()
+    return op()
+  }).catch((e) => { console.error('navigation failed', e) })
 }
 
 /** Resolves once every navigation asked for so far has finished. */
@@ -108,6 +113,8 @@ async function create(def: PageDef, query: Query, isTab: boolean): Promise<PageE
 }
 
 async function open(entry: PageEntry): Promise<void> {
+  // A fetch ahead may have started while this screen's code was loading.
+  releaseSheets()
   mountedPages.push(entry)
   if (entry.isTab) liveTabs.set(entry.def.path, entry)
   await entry.mounted
@@ -238,9 +245,35 @@ export function switchTab(url: PageAddress): void {
 
 /** Fetches a screen's code ahead of its first opening; nothing is shown or run. */
 export function preloadPage(path: string): Promise<void> {
-  return findDef(path.replace(/^\/+/, ''))?.load().then(() => {}, () => {
+  const def = findDef(path.replace(/^\/+/, ''))
+  if (!def) return Promise.resolve()
+  const loaded = holdingSheets(() => def.load())
+  releaseWhenStill()
+  return loaded.then(() => {}, () => {
     // Its opening loads it again and reports what fails.
-  }) ?? Promise.resolve()
+  })
+}
+
+let releaseWaiting = false
+function releaseWhenStill(): void {
+  if (releaseWaiting || !hasHeldSheets()) return
+  releaseWaiting = true
+  untilStill() // a scroll from now on counts
+  const later = idle ?? ((cb: () => void) => setTimeout(cb, 200))
+  later(() => {
+    const wait = untilStill()
+    if (wait) {
+      setTimeout(() => {
+        releaseWaiting = false
+        releaseWhenStill()
+      }, wait)
+      return
+    }
+    releaseWaiting = false
+    // One restyle for the whole run of fetches ahead, once it is done.
+    if (prefetchRunning()) return
+    releaseSheets()
+  })
 }
 
 // The links of the screens shown, newest first, fetched one at a time while the main thread is idle
@@ -249,6 +282,10 @@ let idle: ((cb: () => void) => void) | null = null
 let idleBusy = false
 const toPrefetch: string[] = []
 const prefetched = new Set<string>()
+
+function prefetchRunning(): boolean {
+  return idleBusy || toPrefetch.some(p => !prefetched.has(p))
+}
 
 export function prefetchWhenIdle(win: { requestIdleCallback?: Window['requestIdleCallback'] }): void {
   const ric = win.requestIdleCallback?.bind(win)
@@ -279,12 +316,14 @@ function nextPrefetch(): void {
     if (!path) {
       toPrefetch.length = 0
       idleBusy = false
+      releaseWhenStill()
       return
     }
     prefetched.add(path)
     void preloadPage(path).then(() => {
       idleBusy = false
       nextPrefetch()
+      releaseWhenStill()
     })
   })
 }
@@ -419,6 +458,8 @@ export function resetNavigation(): void {
   idleBusy = false
   toPrefetch.length = 0
   prefetched.clear()
+  releaseWaiting = false
+  releaseSheets()
 }
 
 /** The address start-up opens: the screen that the address's hash names (an inbound link), or the entry screen. */
