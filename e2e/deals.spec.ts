@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test'
-import { SAMPLE_ACCOUNT } from '../test/sample'
 import { expect, test } from './fixtures'
-import { onScreen } from './slide'
+import { onScreen, signInByPassword } from './slide'
 
 const screenOf = (page: Page, path: string) => page.locator(`.velmo-page[data-path="${path}"]`)
 
 async function signIn(page: Page, openAt: (hash: string) => Promise<void>) {
   await openAt('#/pages/public/login?tabBargo=goindex')
-  await page.getByText('密码登录', { exact: true }).click()
-  await page.getByPlaceholder('请输入手机号码').fill(SAMPLE_ACCOUNT.mobile)
-  await page.getByPlaceholder('请输入6-16位字母和数字的组合').fill(SAMPLE_ACCOUNT.password)
-  await page.locator('.agreement-line__checkbox').check()
-  await page.locator('.auth-submit').click()
-  await onScreen(page, 'pages/index/index')
+  await signInByPassword(page)
 }
 
 test.describe('the deal pipeline', () => {

@@ -1,18 +1,12 @@
-import { SAMPLE_ACCOUNT } from '../test/sample'
 import { expect, test } from './fixtures'
-import { onScreen } from './slide'
+import { onScreen, signInByPassword } from './slide'
 
 const my = (page: import('@playwright/test').Page) => page.locator('.velmo-page[data-path="pages/my/my"]')
 
 test('a new user signs in, finds Domiro, cuts a picture and signs out', async ({ page, openAt }) => {
   await openAt('#/pages/my/my')
   await onScreen(page, 'pages/public/login')
-  await page.getByText('密码登录', { exact: true }).click()
-  await page.getByPlaceholder('请输入手机号码').fill(SAMPLE_ACCOUNT.mobile)
-  await page.getByPlaceholder('请输入6-16位字母和数字的组合').fill(SAMPLE_ACCOUNT.password)
-  await page.locator('.agreement-line__checkbox').check()
-  await page.locator('.auth-submit').click()
-  await onScreen(page, 'pages/index/index')
+  await signInByPassword(page)
 
   await page.locator('.velmo-tabbar__item', { hasText: 'Domiro' }).click()
   await onScreen(page, 'pages/my/my')

@@ -1,7 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
-import { SAMPLE_ACCOUNT } from '../test/sample'
+import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { onScreen } from './slide'
+import { signInByPassword } from './slide'
 
 const page$ = (path: string) => `.velmo-page[data-path="${path}"]`
 
@@ -18,15 +17,6 @@ function overhang(box: Locator, text: string): Promise<number> {
   }, text)
 }
 
-async function signIn(page: Page) {
-  await page.getByText('密码登录', { exact: true }).click()
-  await page.getByPlaceholder('请输入手机号码').fill(SAMPLE_ACCOUNT.mobile)
-  await page.getByPlaceholder('请输入6-16位字母和数字的组合').fill(SAMPLE_ACCOUNT.password)
-  await page.locator('.agreement-line__checkbox').check()
-  await page.locator('.auth-submit').click()
-  await onScreen(page, 'pages/index/index')
-}
-
 test.describe('boxes of a set height with a taller font', () => {
   test.use({ geolocation: { latitude: 31.2989, longitude: 120.5853 }, permissions: ['geolocation'] })
 
@@ -41,7 +31,7 @@ test.describe('boxes of a set height with a taller font', () => {
 
     await page.evaluate(() => { location.hash = '#/pages/public/login?tabBargo=goindex' })
     await page.reload()
-    await signIn(page)
+    await signInByPassword(page)
     await page.evaluate(() => { location.hash = '#/pages/workbench/videoShare' })
     await page.reload()
     await page.addStyleTag({ content: TALL_LINES })

@@ -1,18 +1,13 @@
 import { SAMPLE_ACCOUNT, SAMPLE_SESSION } from '../test/sample'
 import { expect, test } from './fixtures'
-import { onScreen, slideToEnd, storedSession } from './slide'
+import { onScreen, signInByPassword, slideToEnd, storedSession } from './slide'
 
 const LINA = SAMPLE_ACCOUNT
 
 test.describe('Sign-in', () => {
   test('by password with a sample account lands on Home', async ({ page, openAt, standIn: _ }) => {
     await openAt('#/pages/public/login?tabBargo=goindex')
-    await page.getByText('密码登录', { exact: true }).click()
-    await page.getByPlaceholder('请输入手机号码').fill(LINA.mobile)
-    await page.getByPlaceholder('请输入6-16位字母和数字的组合').fill(LINA.password)
-    await page.locator('.agreement-line__checkbox').check()
-    await page.locator('.auth-submit').click()
-    await onScreen(page, 'pages/index/index')
+    await signInByPassword(page, LINA)
     expect(await storedSession(page)).toEqual(SAMPLE_SESSION)
   })
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { SAMPLE_ACCOUNT } from '../test/sample'
 import { expect } from './fixtures'
 
 /** Presses the knob and drags it to the bar's right end, as a finger or a mouse would. */
@@ -22,4 +23,14 @@ export async function onScreen(page: Page, path: string): Promise<void> {
 
 export async function storedSession(page: Page): Promise<unknown> {
   return page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('userobj') ?? '""') || '""'))
+}
+
+/** On a Sign-in screen: signs in by password and waits for Home. */
+export async function signInByPassword(page: Page, account = SAMPLE_ACCOUNT): Promise<void> {
+  await page.getByText('密码登录', { exact: true }).click()
+  await page.getByPlaceholder('请输入手机号码').fill(account.mobile)
+  await page.getByPlaceholder('请输入6-16位字母和数字的组合').fill(account.password)
+  await page.locator('.agreement-line__checkbox').check()
+  await page.locator('.auth-submit').click()
+  await onScreen(page, 'pages/index/index')
 }

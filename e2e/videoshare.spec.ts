@@ -1,6 +1,5 @@
-import { SAMPLE_ACCOUNT } from '../test/sample'
 import { expect, sessionStorageOf, test } from './fixtures'
-import { onScreen } from './slide'
+import { onScreen, signInByPassword } from './slide'
 
 const page$ = (path: string) => `.velmo-page[data-path="${path}"]`
 const playing = (v: HTMLVideoElement) => !v.paused && v.currentTime > 0
@@ -8,12 +7,7 @@ const playing = (v: HTMLVideoElement) => !v.paused && v.currentTime > 0
 test.describe('the video and sales skill shares', () => {
   test('an agent forwards one estate video from 工作台 after previewing it, and row 2 turns done', async ({ page, openAt, standIn }) => {
     await openAt('#/pages/public/login?tabBargo=goindex')
-    await page.getByText('密码登录', { exact: true }).click()
-    await page.getByPlaceholder('请输入手机号码').fill(SAMPLE_ACCOUNT.mobile)
-    await page.getByPlaceholder('请输入6-16位字母和数字的组合').fill(SAMPLE_ACCOUNT.password)
-    await page.locator('.agreement-line__checkbox').check()
-    await page.locator('.auth-submit').click()
-    await onScreen(page, 'pages/index/index')
+    await signInByPassword(page)
 
     await page.locator('.velmo-tabbar').getByText('工作台', { exact: true }).click()
     const nissin = page.locator(page$('pages/workbench/nissin'))
