@@ -212,6 +212,8 @@ describe('the cards', () => {
     expect([201, 207, 208, 209, 210, 211, 212, 213].map(line))
       .toEqual(['均价42800元/㎡', '均价35600元/㎡', '均价28900元/㎡', '暂无报价', '暂无报价', '暂无报价', '均价待定元/㎡', null])
     expect(cards.filter(c => c.querySelector('.forsale-card__hot')).map(c => c.dataset.lineid)).toEqual(['201', '207', '208', '211', '212', '215'])
+    // The bold red letters are drawn over the plain ones, not written a second time.
+    expect(new Set(cards.map(c => c.querySelector('.forsale-card__hot')?.textContent).filter(Boolean))).toEqual(new Set(['热销']))
   })
 
   it('opens Estate Details with the estate in normal mode', async () => {
