@@ -266,7 +266,8 @@ describe('navigation', () => {
     await runIdle()
     await runIdle()
     expect(fetched()).toEqual(['b', 'c', 't1'])
-    expect(Object.values(loads).map(f => f.mock.calls.length)).toEqual([2, 1, 1, 0])
+    // b's opening took the code fetched ahead instead of loading it again.
+    expect(Object.values(loads).map(f => f.mock.calls.length)).toEqual([1, 1, 1, 0])
     expect(idle).toHaveLength(0)
   })
 })

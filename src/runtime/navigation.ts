@@ -2,7 +2,7 @@ import { markRaw, nextTick, reactive, ref, shallowReactive, type Component } fro
 import { hasHeldSheets, holdingSheets, releaseSheets } from './heldSheets'
 import { callHook, type PageContext } from './hooks'
 import { untilStill } from './quiet'
-import type { PageAddress, PageDef, Query, Registry } from './types'
+import type { PageAddress, PageDef, PageModule, Query, Registry } from './types'
 
 export interface PageEntry {
   ctx: PageContext
@@ -96,8 +96,34 @@ export function navigationIdle(): Promise<void> {
   return queue.then(() => nextTick())
 }
 
+// A screen's code once loaded. Opening it again builds it in the task right after the tap's (which
+// stays short), where the module loader would hand the same module back only after tasks of its own,
+// queued behind frames and replies.
+const loadedCode = new WeakMap<PageDef, PageModule>()
+
+function loadCode(def: PageDef): Promise<PageModule> {
+  return def.load().then((mod) => {
+    loadedCode.set(def, mod)
+    return mod
+  })
+}
+
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise(r => setTimeout(r, 0))
+  return new Promise((resolve) => {
+    const ch = new MessageChannel()
+    ch.port1.onmessage = () => {
+      ch.port1.close()
+      resolve()
+    }
+    ch.port2.postMessage(null)
+  })
+}
+
 async function create(def: PageDef, query: Query, isTab: boolean): Promise<PageEntry> {
-  const mod = await def.load()
+  let mod = loadedCode.get(def)
+  if (mod) await nextTask()
+  else mod = await loadCode(def)
   let resolveMounted = () => {}
   const mounted = new Promise<void>((r) => { resolveMounted = r })
   const ctx: PageContext = {
@@ -247,7 +273,7 @@ export function switchTab(url: PageAddress): void {
 export function preloadPage(path: string): Promise<void> {
   const def = findDef(path.replace(/^\/+/, ''))
   if (!def) return Promise.resolve()
-  const loaded = holdingSheets(() => def.load())
+  const loaded = holdingSheets(() => loadCode(def))
   releaseWhenStill()
   return loaded.then(() => {}, () => {
     // Its opening loads it again and reports what fails.

@@ -29,6 +29,18 @@ export function prepareToast(): void {
   })
 }
 
+let iconFontPrepared = false
+
+/**
+ * Loads Vant's icon font ahead of its first glyph (in idle time): the browser decodes it only when a
+ * glyph is laid out, and that first layout lays the text out again once it has come.
+ */
+export function prepareIconFont(): void {
+  if (iconFontPrepared || typeof document === 'undefined' || !document.fonts?.load) return
+  iconFontPrepared = true
+  document.fonts.load('16px vant-icon').catch(() => {})
+}
+
 export function showToast(o: ToastOptions): void {
   toastUsed = true
   loadingShown = false

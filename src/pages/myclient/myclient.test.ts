@@ -25,7 +25,12 @@ beforeAll(async () => {
   await import('vant/es/action-sheet')
 })
 
-const open = (o: Parameters<typeof mountApp>[0] = {}) => mountApp({ path: PATH, session: SAMPLE_SESSION, fakeTimers: true, ...o })
+// The rows past a screenful come a frame after the reply, or 100 ms on where no frame comes (as here).
+async function open(o: Parameters<typeof mountApp>[0] = {}): Promise<Harness> {
+  const t = await mountApp({ path: PATH, session: SAMPLE_SESSION, fakeTimers: true, ...o })
+  await t.flush(100)
+  return t
+}
 const names = (t: Harness) => [...t.screen().querySelectorAll('.myclient__tr')].map(tr => tr.querySelector('.myclient__td')?.textContent)
 const pagesAsked = (t: Harness) => t.requests(...LIST).map(r => [r.body.status, r.body.page])
 const hasEndText = (t: Harness) => t.text().includes('已无更多数据')
