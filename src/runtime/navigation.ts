@@ -2,7 +2,7 @@ import { markRaw, nextTick, reactive, ref, shallowReactive, type Component } fro
 import { hasHeldSheets, holdingSheets, releaseSheets } from './heldSheets'
 import { callHook, type PageContext } from './hooks'
 import { untilStill } from './quiet'
-import type { PageAddress, PageDef, Query, Registry } from './types'
+import type { PageAddress, PageDef, PageModule, Query, Registry } from './types'
 
 export interface PageEntry {
   ctx: PageContext
@@ -96,8 +96,33 @@ export function navigationIdle(): Promise<void> {
   return queue.then(() => nextTick())
 }
 
+// A screen's module once loaded: a dynamic import of a module already there still waits for a task of
+// its own, which a busy page runs only after its image and font loads, so a tap into a fetched screen would wait.
+let loadedModules = new WeakMap<PageDef, PageModule>()
+
+function loadModule(def: PageDef): PageModule | Promise<PageModule> {
+  const mod = loadedModules.get(def)
+  if (mod) return mod
+  return def.load().then((m) => {
+    loadedModules.set(def, m)
+    return m
+  })
+}
+
+// A screen's first building is long (its code runs for the first time): it gets a task of its own,
+// run ahead of any other, so the tap's work and it do not make one long task. Later ones are short.
+type YieldingScheduler = { yield?: () => Promise<void> }
+function yieldFirst(): Promise<void> | undefined {
+  const s = (globalThis as { scheduler?: YieldingScheduler }).scheduler
+  return typeof s?.yield === 'function' ? s.yield() : undefined
+}
+let builtBefore = new WeakSet<PageDef>()
+
 async function create(def: PageDef, query: Query, isTab: boolean): Promise<PageEntry> {
-  const mod = await def.load()
+  const cached = loadedModules.get(def)
+  if (cached && !builtBefore.has(def)) await yieldFirst()
+  builtBefore.add(def)
+  const mod = cached ?? await loadModule(def)
   let resolveMounted = () => {}
   const mounted = new Promise<void>((r) => { resolveMounted = r })
   const ctx: PageContext = {
@@ -247,7 +272,7 @@ export function switchTab(url: PageAddress): void {
 export function preloadPage(path: string): Promise<void> {
   const def = findDef(path.replace(/^\/+/, ''))
   if (!def) return Promise.resolve()
-  const loaded = holdingSheets(() => def.load())
+  const loaded = Promise.resolve(holdingSheets(() => loadModule(def)))
   releaseWhenStill()
   return loaded.then(() => {}, () => {
     // Its opening loads it again and reports what fails.
@@ -459,6 +484,8 @@ export function resetNavigation(): void {
   toPrefetch.length = 0
   prefetched.clear()
   releaseWaiting = false
+  loadedModules = new WeakMap()
+  builtBefore = new WeakSet()
   releaseSheets()
 }
 
