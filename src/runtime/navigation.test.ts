@@ -242,6 +242,22 @@ describe('navigation', () => {
     expect(getCurrentPages().map(p => p.path)).toEqual(['a', 'b'])
   })
 
+  it('asks a screen\'s loader once it has loaded, and again after a load that failed', async () => {
+    const load = vi.fn(async () => ({ default: screen('b') }))
+    let offline = true
+    const flaky = vi.fn(() => (offline ? Promise.reject(new Error('offline')) : Promise.resolve({ default: screen('c') })))
+    installRegistry({ ...registry, pages: registry.pages.map(p => (p.path === 'b' ? { ...p, load } : p.path === 'c' ? { ...p, load: flaky } : p)) })
+    await run([['push', '/b'], ['back'], ['push', '/b'], ['back']])
+    expect(load).toHaveBeenCalledTimes(1)
+    await run([['push', '/c']])
+    expect(getCurrentPages().map(p => p.path)).toEqual(['a'])
+    offline = false
+    await run([['push', '/c']])
+    expect(flaky).toHaveBeenCalledTimes(2)
+    expect(getCurrentPages().map(p => p.path)).toEqual(['a', 'c'])
+    expect(wrapper.text()).toContain('c')
+  })
+
   it('fetches the links of a shown screen one at a time when idle, newest screen first, each once', async () => {
     const idle: Array<() => void> = []
     const loads = Object.fromEntries(['b', 'c', 't1', 't2'].map(n => [n, vi.fn(async () => ({ default: screen(n) }))]))
@@ -266,7 +282,7 @@ describe('navigation', () => {
     await runIdle()
     await runIdle()
     expect(fetched()).toEqual(['b', 'c', 't1'])
-    // b's opening took the code fetched ahead instead of loading it again.
+    // The push of b opened the code fetched ahead, without asking its loader again.
     expect(Object.values(loads).map(f => f.mock.calls.length)).toEqual([1, 1, 1, 0])
     expect(idle).toHaveLength(0)
   })

@@ -96,34 +96,33 @@ export function navigationIdle(): Promise<void> {
   return queue.then(() => nextTick())
 }
 
-// A screen's code once loaded. Opening it again builds it in the task right after the tap's (which
-// stays short), where the module loader would hand the same module back only after tasks of its own,
-// queued behind frames and replies.
-const loadedCode = new WeakMap<PageDef, PageModule>()
+// A screen's module once loaded: a dynamic import of a module already there still waits for a task of
+// its own, which a busy page runs only after its image and font loads, so a tap into a fetched screen would wait.
+let loadedModules = new WeakMap<PageDef, PageModule>()
 
-function loadCode(def: PageDef): Promise<PageModule> {
-  return def.load().then((mod) => {
-    loadedCode.set(def, mod)
-    return mod
+function loadModule(def: PageDef): PageModule | Promise<PageModule> {
+  const mod = loadedModules.get(def)
+  if (mod) return mod
+  return def.load().then((m) => {
+    loadedModules.set(def, m)
+    return m
   })
 }
 
-function nextTask(): Promise<void> {
-  if (typeof MessageChannel !== 'function') return new Promise(r => setTimeout(r, 0))
-  return new Promise((resolve) => {
-    const ch = new MessageChannel()
-    ch.port1.onmessage = () => {
-      ch.port1.close()
-      resolve()
-    }
-    ch.port2.postMessage(null)
-  })
+// A screen's first building is long (its code runs for the first time): it gets a task of its own,
+// run ahead of any other, so the tap's work and it do not make one long task. Later ones are short.
+type YieldingScheduler = { yield?: () => Promise<void> }
+function yieldFirst(): Promise<void> | undefined {
+  const s = (globalThis as { scheduler?: YieldingScheduler }).scheduler
+  return typeof s?.yield === 'function' ? s.yield() : undefined
 }
+let builtBefore = new WeakSet<PageDef>()
 
 async function create(def: PageDef, query: Query, isTab: boolean): Promise<PageEntry> {
-  let mod = loadedCode.get(def)
-  if (mod) await nextTask()
-  else mod = await loadCode(def)
+  const cached = loadedModules.get(def)
+  if (cached && !builtBefore.has(def)) await yieldFirst()
+  builtBefore.add(def)
+  const mod = cached ?? await loadModule(def)
   let resolveMounted = () => {}
   const mounted = new Promise<void>((r) => { resolveMounted = r })
   const ctx: PageContext = {
@@ -273,7 +272,7 @@ export function switchTab(url: PageAddress): void {
 export function preloadPage(path: string): Promise<void> {
   const def = findDef(path.replace(/^\/+/, ''))
   if (!def) return Promise.resolve()
-  const loaded = holdingSheets(() => loadCode(def))
+  const loaded = Promise.resolve(holdingSheets(() => loadModule(def)))
   releaseWhenStill()
   return loaded.then(() => {}, () => {
     // Its opening loads it again and reports what fails.
@@ -485,6 +484,8 @@ export function resetNavigation(): void {
   toPrefetch.length = 0
   prefetched.clear()
   releaseWaiting = false
+  loadedModules = new WeakMap()
+  builtBefore = new WeakSet()
   releaseSheets()
 }
 

@@ -66,6 +66,29 @@ describe('Address Book Import', () => {
     expect(t.find('.addressbook__search')).not.toBeNull()
   })
 
+  it('searches nothing while a character is composed, and its clear mark shows while focused and brings the whole list back', async () => {
+    const t = await open()
+    const input = t.find('.addressbook__search input') as HTMLInputElement
+    input.dispatchEvent(new Event('compositionstart'))
+    input.value = 'zhou'
+    input.dispatchEvent(new Event('input'))
+    await t.flush(200)
+    expect(rows(t)).toHaveLength(7)
+    input.value = '周'
+    input.dispatchEvent(new Event('compositionend'))
+    await t.flush(200)
+    expect(rows(t)).toEqual(['周杰~13366667777'])
+    expect(t.find('.van-field__clear')).toBeNull()
+    input.dispatchEvent(new Event('focus'))
+    await t.flush()
+    const clear = t.find('.van-field__clear')!
+    clear.dispatchEvent(new Event('touchstart', { cancelable: true }))
+    await t.flush(200)
+    expect(rows(t)).toHaveLength(7)
+    expect(input.value).toBe('')
+    expect(t.find('.van-field__clear')).toBeNull()
+  })
+
   it('marks a duplicate with its twin, and "全选" and "取消" work on the shown contacts', async () => {
     const t = await open()
     await tapRow(t, '张伟~13800138000')
