@@ -23,6 +23,19 @@ describe('the compile hint', () => {
     expect(bundle['index.css'].source).toBe('body{}')
   })
 
+  it('heads the chunk of a screen named, and no other screen\'s', () => {
+    const screen = (id: string | null) => ({ ...chunk(false, 'screen()'), facadeModuleId: id })
+    const bundle = {
+      'details.js': screen('/repo/src/pages/forsale/product/details.vue'),
+      'windows.js': screen('C:\\repo\\src\\pages\\forsale\\product\\details.vue'),
+      'other.js': screen('/repo/src/pages/forsale/product/type.vue'),
+      'like.js': screen('/repo/src/pages/forsale/product/mydetails.vue'),
+      'shared.js': screen(null),
+    }
+    addCompileHints(bundle, ['src/pages/forsale/product/details.vue'])
+    expect(Object.values(bundle).map(c => c.code.startsWith(COMPILE_HINT))).toEqual([true, true, false, false, false])
+  })
+
   it('is added once when the bundle is written again', () => {
     const bundle = { 'index.js': chunk(true, 'main()') }
     addCompileHints(bundle)
