@@ -66,6 +66,22 @@ describe('Address Book Import', () => {
     expect(t.find('.addressbook__search')).not.toBeNull()
   })
 
+  it('keeps a character being composed when a search lands under it, and Enter puts the keyboard away', async () => {
+    const t = await open()
+    const input = t.find('.addressbook__search input') as HTMLInputElement
+    input.value = '周'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new Event('compositionstart'))
+    input.value = '周j'
+    input.dispatchEvent(new Event('input'))
+    await t.flush(200)
+    expect(rows(t)).toEqual(['周杰~13366667777'])
+    expect(input.value).toBe('周j')
+    input.focus()
+    input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', cancelable: true }))
+    expect(document.activeElement).not.toBe(input)
+  })
+
   it('searches nothing while a character is composed, and its clear mark shows while focused and brings the whole list back', async () => {
     const t = await open()
     const input = t.find('.addressbook__search input') as HTMLInputElement
