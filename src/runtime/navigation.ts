@@ -103,8 +103,10 @@ let loadedModules = new WeakMap<PageDef, PageModule>()
 function loadModule(def: PageDef): PageModule | Promise<PageModule> {
   const mod = loadedModules.get(def)
   if (mod) return mod
+  // A load that ends after a reset belongs to the run before it.
+  const kept = loadedModules
   return def.load().then((m) => {
-    loadedModules.set(def, m)
+    kept.set(def, m)
     return m
   })
 }
