@@ -112,17 +112,20 @@ function loadModule(def: PageDef): PageModule | Promise<PageModule> {
 }
 
 // A screen's first building is long (its code runs for the first time): it gets a task of its own,
-// run ahead of any other, so the tap's work and it do not make one long task. Later ones are short.
+// run ahead of any other, so the tap's work and it do not make one long task. Later ones are short,
+// but for a screen one of whose buildings took longer than this, which keeps that task.
+const LONG_BUILD_MS = 30
 type YieldingScheduler = { yield?: () => Promise<void> }
 function yieldFirst(): Promise<void> | undefined {
   const s = (globalThis as { scheduler?: YieldingScheduler }).scheduler
   return typeof s?.yield === 'function' ? s.yield() : undefined
 }
 let builtBefore = new WeakSet<PageDef>()
+let longBuilds = new WeakSet<PageDef>()
 
 async function create(def: PageDef, query: Query, isTab: boolean): Promise<PageEntry> {
   const cached = loadedModules.get(def)
-  if (cached && !builtBefore.has(def)) await yieldFirst()
+  if (cached && (!builtBefore.has(def) || longBuilds.has(def))) await yieldFirst()
   builtBefore.add(def)
   const mod = cached ?? await loadModule(def)
   let resolveMounted = () => {}
@@ -142,9 +145,11 @@ async function create(def: PageDef, query: Query, isTab: boolean): Promise<PageE
 async function open(entry: PageEntry): Promise<void> {
   // A fetch ahead may have started while this screen's code was loading.
   releaseSheets()
+  const started = performance.now()
   mountedPages.push(entry)
   if (entry.isTab) liveTabs.set(entry.def.path, entry)
   await entry.mounted
+  if (performance.now() - started > LONG_BUILD_MS) longBuilds.add(entry.def)
   callHook(entry.ctx, 'load', entry.ctx.query)
   callHook(entry.ctx, 'show')
   await nextTick()
@@ -488,6 +493,7 @@ export function resetNavigation(): void {
   releaseWaiting = false
   loadedModules = new WeakMap()
   builtBefore = new WeakSet()
+  longBuilds = new WeakSet()
   releaseSheets()
 }
 
