@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test'
 import { SAMPLE_ACCOUNT } from '../test/sample'
 import { expect, sessionStorageOf, test } from './fixtures'
-import { onScreen } from './slide'
+import { onScreen, signInByPassword } from './slide'
 
 async function signIn(page: Page, openAt: (hash: string) => Promise<void>, account: { mobile: string, password: string }) {
   await openAt('#/pages/public/login?tabBargo=goindex')
-  await page.getByText('密码登录', { exact: true }).click()
-  await page.getByPlaceholder('请输入手机号码').fill(account.mobile)
-  await page.getByPlaceholder('请输入6-16位字母和数字的组合').fill(account.password)
-  await page.locator('.agreement-line__checkbox').check()
-  await page.locator('.auth-submit').click()
-  await onScreen(page, 'pages/index/index')
+  await signInByPassword(page, account)
 }
 
 // 张伟 starts the day with nothing done.
