@@ -2,10 +2,10 @@
 import { ref, type Ref } from 'vue'
 import { sectionPoint, type SectionBadges } from '@/api/customers'
 import type { Reply } from '@/api/reply'
-import { sendCustomerOpening } from '@/common/customerOpening'
 import { pageUrl } from '@/common/pageUrl'
 import { $api } from '@/common/request'
 import type { PageAddress } from '@/runtime/types'
+import { sendCustomerOpening } from './customerOpening'
 
 export interface StripEntry {
   text: string

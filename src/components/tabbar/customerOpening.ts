@@ -1,10 +1,10 @@
-// The Customer List's first requests, sent by the tap that opens it rather than by its setup: their
-// replies then come while the screen is being built, so its first frame can hold the rows.
+// The Customer List's first requests, sent by the strip's tap rather than by the screen's setup: each
+// costs the main thread a few milliseconds, which would make the first building one long task.
 import { amount, type CustomerCounts } from '@/api/commission'
 import { index, sectionPoint, type CustomerPage, type SectionBadges } from '@/api/customers'
-import { hideLoading, showLoading } from '@/runtime/ui'
 import type { Reply } from '@/api/reply'
-import { getUserinfo } from './session'
+import { getUserinfo } from '@/common/session'
+import { hideLoading, showLoading } from '@/runtime/ui'
 
 export const CUSTOMER_LOADING = '数据加载中'
 
