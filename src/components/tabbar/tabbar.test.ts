@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { pageUrl } from '@/common/pageUrl'
 import { navigateBack, navigateTo, topPage } from '@/runtime/navigation'
 import { createStandIn } from '../../../server/app'
 import { mountApp } from '../../../test/harness'
@@ -125,7 +126,7 @@ describe('the strip\'s tap into the Customer List', () => {
     await t.tapText('客户', '.tab-bar__label')
     await t.flush(100)
     t.standIn.log.length = 0
-    navigateTo('/pages/myclient/qrcode')
+    navigateTo(pageUrl('pages/myclient/qrcode'))
     await t.flush()
     navigateBack()
     await t.flush(100)
@@ -133,4 +134,3 @@ describe('the strip\'s tap into the Customer List', () => {
     expect(t.requests('/customers/index', 'index').map(r => [r.body.status, r.body.page])).toEqual([['', '1']])
   })
 })
-
