@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { topPage } from '@/runtime/navigation'
+import { pageUrl } from '@/common/pageUrl'
+import { navigateBack, navigateTo, topPage } from '@/runtime/navigation'
 import { createStandIn } from '../../../server/app'
 import { mountApp } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
@@ -83,5 +84,53 @@ describe('the workbench strip', () => {
     await t.tapText('验房', '.tab-bar__label')
     expect(t.stack()).toEqual(['pages/workbench/inspection'])
     expect(t.toastText()).toBe(toast)
+  })
+})
+
+describe('the strip\'s tap into the Customer List', () => {
+  const ops = (t: { standIn: { log: { op?: string }[] } }) => t.standIn.log.map(r => r.op)
+  const rowNames = (t: { screen(): HTMLElement }) => [...t.screen().querySelectorAll('.myclient__tr')].map(tr => tr.firstElementChild?.textContent)
+
+  it.each([
+    ['with a session: badges twice, counts, the first page', SAMPLE_SESSION, ['sectionPoint', 'sectionPoint', 'amount', 'index'], ['pages/myclient/myclient']],
+    ['without one: the badges only, then Sign-in', null, ['sectionPoint', 'sectionPoint'], ['pages/myclient/myclient', 'pages/public/login']],
+  ])('asks as the list\'s own show would, %s', async (_, session, asked, stack) => {
+    const t = await mountApp({ path: 'pages/workbench/dayend', session })
+    t.standIn.log.length = 0
+    await t.tapText('客户', '.tab-bar__label')
+    await t.flush(100)
+    expect(ops(t)).toEqual(asked)
+    expect(t.stack()).toEqual(stack)
+  })
+
+  it('shows the rows of the page asked at the tap, under the loading toast until it comes', async () => {
+    const t = await mountApp({ path: 'pages/workbench/dayend', session: SAMPLE_SESSION })
+    let answer = () => {}
+    // The first page is held back until the test lets it go.
+    t.standIn.override('/customers/index', 'index', () => new Promise((r) => {
+      answer = () => r({ info: 'OK', status: 1, msg: '', data: [{ id: 1, name: '赵一', status: 0 }, { id: 2, name: '钱二' }] })
+    }))
+    await t.tapText('客户', '.tab-bar__label')
+    expect(t.stack()).toEqual(['pages/myclient/myclient'])
+    expect(t.toastText()).toBe('数据加载中')
+    expect(rowNames(t)).toEqual([])
+    answer()
+    await t.flush(100)
+    expect(t.toastText()).toBe('')
+    expect(rowNames(t)).toEqual(['赵一', '钱二'])
+    expect(t.find('.myclient__filter')?.textContent).toBe('全部(35)')
+  })
+
+  it('asks anew on a later show: what was sent at the tap serves the first one only', async () => {
+    const t = await mountApp({ path: 'pages/workbench/dayend', session: SAMPLE_SESSION })
+    await t.tapText('客户', '.tab-bar__label')
+    await t.flush(100)
+    t.standIn.log.length = 0
+    navigateTo(pageUrl('pages/myclient/qrcode'))
+    await t.flush()
+    navigateBack()
+    await t.flush(100)
+    expect(t.requests('/commission/index', 'amount')).toHaveLength(1)
+    expect(t.requests('/customers/index', 'index').map(r => [r.body.status, r.body.page])).toEqual([['', '1']])
   })
 })

@@ -1,14 +1,18 @@
 // The workbench sections' badge request, shared by the strip and its eight host screens.
 import { ref, type Ref } from 'vue'
 import { sectionPoint, type SectionBadges } from '@/api/customers'
+import type { Reply } from '@/api/reply'
 import { pageUrl } from '@/common/pageUrl'
 import { $api } from '@/common/request'
 import type { PageAddress } from '@/runtime/types'
+import { sendCustomerOpening } from './customerOpening'
 
 export interface StripEntry {
   text: string
   url: PageAddress
   badge?: string | number
+  /** Sends the section's first requests from the tap itself, ahead of its screen's building; returns their drop. */
+  sendAhead?: () => () => void
 }
 
 /** A fresh copy of the eight sections; each host keeps its own. */
@@ -17,7 +21,7 @@ export function standardTabList(): StripEntry[] {
     { text: '日清', url: pageUrl('pages/workbench/nissin'), badge: '' },
     { text: '日结', url: pageUrl('pages/workbench/dayend'), badge: '' },
     { text: '团队', url: pageUrl('pages/workbench/teammanagement') },
-    { text: '客户', url: pageUrl('pages/myclient/myclient') },
+    { text: '客户', url: pageUrl('pages/myclient/myclient'), sendAhead: sendCustomerOpening },
     { text: '接待', url: pageUrl('pages/reception/reception') },
     { text: '签约', url: pageUrl('pages/workbench/signed') },
     { text: '回款', url: pageUrl('pages/workbench/moneyBack') },
@@ -39,8 +43,8 @@ export function applyBadges(list: StripEntry[], badges: SectionBadges): void {
 export interface SectionHost {
   tabList: Ref<StripEntry[]>
   currentTabIndex: number
-  /** The host's own badge request, on every show. */
-  titleData(): Promise<void>
+  /** The host's own badge request, on every show; `sent` is that request already sent for it. */
+  titleData(sent?: Promise<Reply<SectionBadges>>): Promise<void>
 }
 
 /** `showFailure`: whether a failed reply's `msg` is shown as a toast on this section. */
@@ -49,8 +53,8 @@ export function useSectionBadges(current: number, o: { showFailure: boolean }): 
   return {
     tabList,
     currentTabIndex: current,
-    async titleData() {
-      const reply = await sectionPoint()
+    async titleData(sent) {
+      const reply = await (sent ?? sectionPoint())
       if (reply.ok) applyBadges(tabList.value, reply.data)
       else if (o.showFailure) $api.msg(reply.msg)
     },
