@@ -8,6 +8,7 @@ import App from './App.vue'
 // The first screen's code comes with the app's, not one round trip after it.
 import './pages/entrance.vue'
 import { prefetchFeedBatch } from './api/feedBatch'
+import { whenIdle } from './common/frames'
 import { installToolkit } from './common/toolkit'
 import { showFeedCover, wantFeedCover } from './components/feed-cover/feedCover'
 import { registry } from './pages'
@@ -35,3 +36,6 @@ launchApp()
 startFromLocation(location.hash)
 // The splash stays up until the first screen has rendered.
 void navigationIdle().then(() => document.getElementById('splash')?.remove())
+// The icon font, fetched in idle time once the first screen is up: the first screen with icons then
+// lays out without looking the icons' characters up in the system's fonts while the font loads.
+void navigationIdle().then(() => whenIdle(() => { void document.fonts?.load('1em iconfont') }))

@@ -86,6 +86,21 @@ export function project(session: SessionRecord | false = getUserinfo()): Promise
   )
 }
 
+// Sent as Commission Withdrawal is pushed, so its reply need not wait for the screen's build.
+let projectsAhead: Promise<Reply<EstateCommission[]>> | null = null
+
+/** Sends the estates' request for a Commission Withdrawal about to open; its `openingProjects()` takes the reply. */
+export function prefetchProjects(session: SessionRecord | false = getUserinfo()): void {
+  projectsAhead ??= project(session)
+}
+
+/** The estates: the reply of the request sent ahead, or a new request. */
+export function openingProjects(session: SessionRecord | false = getUserinfo()): Promise<Reply<EstateCommission[]>> {
+  const early = projectsAhead
+  projectsAhead = null
+  return early ?? project(session)
+}
+
 /** The screen shows the reply's `msg` whatever the outcome. */
 export function withdrawal(projectId: NumberOrText, session: SessionRecord | false = getUserinfo()): Promise<Reply<null>> {
   const s = sessionFields(session)

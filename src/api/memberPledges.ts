@@ -7,8 +7,23 @@ import { call, type Reply, sessionFields } from './reply'
 
 export type { PledgeRow } from '@/common/wire'
 
-/** A page of the agent's pledges. Only a list in `data.data` counts; anything else is a page that did not come. */
+// Sent as the Pledge List is pushed, so its first page need not wait for the screen's build.
+let firstAhead: Promise<Reply<PledgeRow[]>> | null = null
+
+/** Sends the first page's request for a Pledge List about to open; its first `subscription(1)` takes the reply. */
+export function prefetchPledges(session: SessionRecord | false = getUserinfo()): void {
+  firstAhead ??= fetchPage(1, session)
+}
+
+/** A page of the agent's pledges; the first one may be the reply of the request sent ahead. */
 export function subscription(pagenum: number, session: SessionRecord | false = getUserinfo()): Promise<Reply<PledgeRow[]>> {
+  const early = pagenum === 1 ? firstAhead : null
+  if (pagenum === 1) firstAhead = null
+  return early ?? fetchPage(pagenum, session)
+}
+
+/** A page of the agent's pledges. Only a list in `data.data` counts; anything else is a page that did not come. */
+function fetchPage(pagenum: number, session: SessionRecord | false): Promise<Reply<PledgeRow[]>> {
   const s = sessionFields(session)
   // The first page carries no `action`; every later one names the next-page form.
   const fields = pagenum === 1

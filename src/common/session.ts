@@ -70,14 +70,20 @@ export function signOut(): void {
 /** How Sign-in leaves after it: "goindex" switches to Home, "goback" returns to the screen below. */
 export type TabBargo = 'goindex' | 'goback'
 
+/** The stored session when it has an id; false otherwise (nothing is pushed). */
+export function activeSession(): SessionRecord | false {
+  const session = getUserinfo()
+  return session && session.id ? session : false
+}
+
 /**
  * The session, or false after pushing Sign-in with `tabBargo`. A call, not a guard: each screen
  * runs it where its rules say (on load or on every show). A record without an id is no session:
  * every request would go out without a user.
  */
 export function requireSession(tabBargo: TabBargo): SessionRecord | false {
-  const session = getUserinfo()
-  if (session && session.id) return session
+  const session = activeSession()
+  if (session) return session
   navigateTo(pageUrl('pages/public/login', { tabBargo }))
   return false
 }

@@ -47,6 +47,19 @@ describe('My', () => {
     expect(t.requests('/information/index')).toHaveLength(0)
   })
 
+  it('signed out, stays out of sight and fetches no picture under Sign-in, and shows whole when gone back to', async () => {
+    const t = await mountApp({ path: 'pages/my/my', storage: { userGuide: 'no' } })
+    const my = () => document.querySelector<HTMLElement>('[data-path="pages/my/my"] .my')!
+    expect(my().classList.contains('is-covered')).toBe(true)
+    expect(my().querySelectorAll('img')).toHaveLength(0)
+    expect(my().querySelectorAll('.my__item')).toHaveLength(5)
+    navigateBack()
+    await t.flush()
+    expect(my().classList.contains('is-covered')).toBe(false)
+    expect(my().querySelectorAll('.my__icon')).toHaveLength(5)
+    expect(my().querySelector('.my__avatar')?.getAttribute('src')).toBe('/static/images/male.png')
+  })
+
   it.each([
     ['李娜: no picture, sex 女', SAMPLE_SESSION, '李娜', '/static/images/female.png'],
     ['张伟: his own picture', ZHANG, '张伟', /avatar1\.png$/],

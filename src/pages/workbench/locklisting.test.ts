@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { callHook } from '@/runtime/hooks'
-import { topPage } from '@/runtime/navigation'
+import { navigateBack, topPage } from '@/runtime/navigation'
 import { createStandIn, type Override, type StandIn } from '../../../server/app'
 import { mountApp, type Harness } from '../../../test/harness'
 import { SAMPLE_SESSION } from '../../../test/sample'
@@ -127,6 +127,24 @@ describe('the Pledge List', () => {
     t.standIn.override(PATH, undefined, pageOf(named('丙', 3)))
     await pullDown(t)
     expect(texts(t, '.locklisting__name')).toEqual(['丙1', '丙2', '丙3'])
+  })
+
+  it('from My\'s Domiro row: one first page a visit, each visit and pull-down showing its own reply', async () => {
+    const t = await mountApp({ path: 'pages/my/my', session: SAMPLE_SESSION, storage: { userGuide: 'no' }, fakeTimers: true })
+    const names = () => texts(t, '.locklisting__name')
+    const visit = async (realName: string) => {
+      t.standIn.override(PATH, undefined, pageOf([{ ...ROW, realName }]))
+      await t.tapText('Domiro')
+      expect(names()).toEqual([realName])
+    }
+    await visit('马晓雯')
+    navigateBack()
+    await t.flush()
+    await visit('周子墨')
+    t.standIn.override(PATH, undefined, pageOf([{ ...ROW, realName: '林书言' }]))
+    await pullDown(t)
+    expect(names()).toEqual(['林书言'])
+    expect(t.requests(PATH).map(r => r.body)).toEqual(Array(3).fill({ user_id: SAMPLE_SESSION.id, token: SAMPLE_SESSION.token, pagesize: '100', pagenum: '1' }))
   })
 
   it('an agent without pledges sees the picture', async () => {

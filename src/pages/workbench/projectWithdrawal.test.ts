@@ -77,6 +77,20 @@ describe('Commission Withdrawal: the list', () => {
     expect(t.find('.dayend__pending-text')).not.toBeNull()
   })
 
+  it('from 日结\'s 提现: one estates request a visit, each visit showing its own reply', async () => {
+    const listOf = (projName: string): Override => ({ envelope: { info: 'OK', status: 1, msg: '', data: [{ projectId: 7, projName, allcmAmount: 10, list: [] }] } })
+    const t = await mountApp({ path: 'pages/workbench/dayend', session: SAMPLE_SESSION, fakeTimers: true })
+    t.standIn.override(DOCKING, 'project', listOf('云栖江岸'))
+    await t.tapText('提现')
+    expect(headers(t)).toEqual(['云栖江岸详情\ue602'])
+    navigateBack()
+    await t.flush()
+    t.standIn.override(DOCKING, 'project', listOf('翠湖天地'))
+    await t.tapText('提现')
+    expect(headers(t)).toEqual(['翠湖天地详情\ue602'])
+    expect(t.requests(DOCKING, 'project').map(r => r.body)).toEqual(Array(2).fill({ userid: '1002', token: SAMPLE_SESSION.token }))
+  })
+
   it.each([['"" for 张伟', ZHANG], ['[] for 王芳', WANG]])('shows the no-data picture for %s', async (_, session) => {
     const t = await open(session)
     expect(estates(t)).toHaveLength(0)
