@@ -2,7 +2,8 @@
 // statement; and the customer list's counts.
 import { asList, asRecord, asText } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
-import { getUserinfo, type SessionRecord } from '@/common/session'
+import { sentAhead } from '@/common/sentAhead'
+import { getUserinfo, sessionKey, type SessionRecord } from '@/common/session'
 import type { CustomerCounts, DayEndRecord, NumberOrText } from '@/common/wire'
 import { call, listOf, nothing, sessionFields, type Reply } from './reply'
 
@@ -87,18 +88,16 @@ export function project(session: SessionRecord | false = getUserinfo()): Promise
 }
 
 // Sent as Commission Withdrawal is pushed, so its reply need not wait for the screen's build.
-let projectsAhead: Promise<Reply<EstateCommission[]>> | null = null
+const projectsAhead = sentAhead<Reply<EstateCommission[]>>()
 
 /** Sends the estates' request for a Commission Withdrawal about to open; its `openingProjects()` takes the reply. */
 export function prefetchProjects(session: SessionRecord | false = getUserinfo()): void {
-  projectsAhead ??= project(session)
+  projectsAhead.send(sessionKey(session), () => project(session))
 }
 
 /** The estates: the reply of the request sent ahead, or a new request. */
 export function openingProjects(session: SessionRecord | false = getUserinfo()): Promise<Reply<EstateCommission[]>> {
-  const early = projectsAhead
-  projectsAhead = null
-  return early ?? project(session)
+  return projectsAhead.take(sessionKey(session), () => project(session))
 }
 
 /** The screen shows the reply's `msg` whatever the outcome. */

@@ -1,6 +1,7 @@
 // Agreement texts and the user's profile.
 import { asRecord, asText } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
+import { sentAhead } from '@/common/sentAhead'
 import { getUserinfo, type SessionRecord } from '@/common/session'
 import type { UserProfile, Agreement as WireAgreement } from '@/common/wire'
 import { call, sessionFields, type Reply } from './reply'
@@ -19,18 +20,16 @@ function fetchAgreement(id: string): Promise<Reply<Agreement>> {
 }
 
 // Sent as the Agreement is pushed, so its reply need not wait for the screen's code and mount.
-const ahead = new Map<string, Promise<Reply<Agreement>>>()
+const ahead = sentAhead<Reply<Agreement>>()
 
 /** Sends the request for an Agreement about to open; that screen's `agreement(id)` takes its reply. */
 export function prefetchAgreement(id: string): void {
-  if (!ahead.has(id)) ahead.set(id, fetchAgreement(id))
+  ahead.send(id, () => fetchAgreement(id))
 }
 
 /** The agreement's text: the reply of the request sent ahead for it, or a new request. */
 export function agreement(id: string): Promise<Reply<Agreement>> {
-  const early = ahead.get(id)
-  ahead.delete(id)
-  return early ?? fetchAgreement(id)
+  return ahead.take(id, () => fetchAgreement(id))
 }
 
 export function toUserProfile(value: unknown): UserProfile {

@@ -1,25 +1,25 @@
 // The agent's pledges, paged.
 import { asList, asRecord } from '@/common/envelope'
 import { $apiRequest } from '@/common/request'
-import { getUserinfo, type SessionRecord } from '@/common/session'
+import { sentAhead } from '@/common/sentAhead'
+import { getUserinfo, sessionKey, type SessionRecord } from '@/common/session'
 import type { PledgeRow } from '@/common/wire'
 import { call, type Reply, sessionFields } from './reply'
 
 export type { PledgeRow } from '@/common/wire'
 
 // Sent as the Pledge List is pushed, so its first page need not wait for the screen's build.
-let firstAhead: Promise<Reply<PledgeRow[]>> | null = null
+const firstAhead = sentAhead<Reply<PledgeRow[]>>()
 
 /** Sends the first page's request for a Pledge List about to open; its first `subscription(1)` takes the reply. */
 export function prefetchPledges(session: SessionRecord | false = getUserinfo()): void {
-  firstAhead ??= fetchPage(1, session)
+  firstAhead.send(sessionKey(session), () => fetchPage(1, session))
 }
 
 /** A page of the agent's pledges; the first one may be the reply of the request sent ahead. */
 export function subscription(pagenum: number, session: SessionRecord | false = getUserinfo()): Promise<Reply<PledgeRow[]>> {
-  const early = pagenum === 1 ? firstAhead : null
-  if (pagenum === 1) firstAhead = null
-  return early ?? fetchPage(pagenum, session)
+  if (pagenum !== 1) return fetchPage(pagenum, session)
+  return firstAhead.take(sessionKey(session), () => fetchPage(1, session))
 }
 
 /** A page of the agent's pledges. Only a list in `data.data` counts; anything else is a page that did not come. */

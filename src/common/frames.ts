@@ -62,14 +62,3 @@ export function whenIdle(fn: () => void): () => void {
   next()
   return () => cancel()
 }
-
-type YieldingScheduler = { yield?: () => Promise<void> }
-
-/**
- * Lets the browser run its pending work (a frame, replies) before what follows, as a task of its own
- * run ahead of others; where the browser has no such call, what follows runs in this task.
- */
-export function yieldTask(): Promise<void> {
-  const s = (globalThis as { scheduler?: YieldingScheduler }).scheduler
-  return typeof s?.yield === 'function' ? s.yield() : Promise.resolve()
-}

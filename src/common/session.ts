@@ -67,6 +67,11 @@ export function signOut(): void {
   for (const key of SIGN_OUT_KEYS) removeStorageSync(key)
 }
 
+/** Names whose request a session's fields make: a reply sent ahead for one user is not another's. */
+export function sessionKey(session: SessionRecord | false): string {
+  return session ? `${session.id}\n${session.token}` : ''
+}
+
 /** How Sign-in leaves after it: "goindex" switches to Home, "goback" returns to the screen below. */
 export type TabBargo = 'goindex' | 'goback'
 

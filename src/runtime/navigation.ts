@@ -2,6 +2,7 @@ import { markRaw, nextTick, reactive, ref, shallowReactive, type Component } fro
 import { hasHeldSheets, holdingSheets, releaseSheets } from './heldSheets'
 import { callHook, type PageContext } from './hooks'
 import { untilStill } from './quiet'
+import { yieldTask } from './tasks'
 import type { PageAddress, PageDef, PageModule, Query, Registry } from './types'
 
 export interface PageEntry {
@@ -115,17 +116,12 @@ function loadModule(def: PageDef): PageModule | Promise<PageModule> {
 // run ahead of any other, so the tap's work and it do not make one long task. Later ones are short,
 // but for a screen one of whose buildings took longer than this, which keeps that task.
 const LONG_BUILD_MS = 30
-type YieldingScheduler = { yield?: () => Promise<void> }
-function yieldFirst(): Promise<void> | undefined {
-  const s = (globalThis as { scheduler?: YieldingScheduler }).scheduler
-  return typeof s?.yield === 'function' ? s.yield() : undefined
-}
 let builtBefore = new WeakSet<PageDef>()
 let longBuilds = new WeakSet<PageDef>()
 
 async function create(def: PageDef, query: Query, isTab: boolean): Promise<PageEntry> {
   const cached = loadedModules.get(def)
-  if (cached && (!builtBefore.has(def) || longBuilds.has(def))) await yieldFirst()
+  if (cached && (!builtBefore.has(def) || longBuilds.has(def))) await yieldTask()
   builtBefore.add(def)
   const mod = cached ?? await loadModule(def)
   let resolveMounted = () => {}
