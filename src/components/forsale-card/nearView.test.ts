@@ -23,13 +23,13 @@ function fixture(perFrame = 2) {
     const stop = view.watch(el, (d) => { drawn.set(el, d) })
     return { el, stop }
   }
-  const seen = (list: Array<[Element, boolean, number]>) => report(list.map(([target, isIntersecting, top]) => ({
+  const seen = (list: Array<[Element, boolean, number]>, rootBounds = new DOMRect(0, 0, 400, 800)) => report(list.map(([target, isIntersecting, top]) => ({
     target,
     isIntersecting,
-    rootBounds: new DOMRect(0, 0, 400, 800),
-    boundingClientRect: new DOMRect(0, top, 400, 100),
+    rootBounds,
+    boundingClientRect: isIntersecting || rootBounds.height ? new DOMRect(0, top, 400, 100) : new DOMRect(),
   }) as unknown as IntersectionObserverEntry), {} as IntersectionObserver)
-  const inView = (list: Array<[Element, boolean]>) => reportView(list.map(([target, isIntersecting]) => ({ target, isIntersecting }) as unknown as IntersectionObserverEntry), {} as IntersectionObserver)
+  const inView = (list: Array<[Element, boolean]>, rootBounds?: DOMRect) => reportView(list.map(([target, isIntersecting]) => ({ target, isIntersecting, rootBounds }) as unknown as IntersectionObserverEntry), {} as IntersectionObserver)
   const nextFrame = () => frames.shift()?.()
   return { view, card, seen, inView, drawn, nextFrame, frames }
 }
@@ -118,5 +118,24 @@ describe('cards in the view itself', () => {
       globalThis.IntersectionObserver = original
     }
     expect(seen).toBe(true)
+  })
+})
+
+describe('a list hidden under a pushed screen', () => {
+  it('keeps its cards drawn and its badges as they were, so nothing is redone on the way back', async () => {
+    const f = fixture(2)
+    const [a, b] = [f.card(), f.card()]
+    await Promise.resolve()
+    f.seen([[a.el, true, 0], [b.el, true, 300]])
+    f.nextFrame()
+    const told: boolean[] = []
+    f.view.watchSeen(a.el, s => told.push(s))
+    f.inView([[a.el, true]])
+    // A hidden root has no box: every card reports leaving it.
+    f.seen([[a.el, false, 0], [b.el, false, 0]], new DOMRect())
+    f.inView([[a.el, false]], new DOMRect())
+    expect([a, b].map(c => f.drawn.get(c.el))).toEqual(['near', 'near'])
+    expect(told).toEqual([true])
+    expect(f.frames).toHaveLength(0)
   })
 })

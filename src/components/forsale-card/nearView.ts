@@ -37,6 +37,10 @@ export interface NearView {
 
 const views = new WeakMap<object, NearView>()
 
+// A list under a pushed screen is hidden, not scrolled: every card reports leaving then, and
+// dropping them all would run in the push's own frames for nothing (they come back as they were).
+const rootHidden = (entry: IntersectionObserverEntry) => entry.rootBounds?.width === 0 && entry.rootBounds.height === 0
+
 /** The one watcher of the cards on a scroll container (`key` stands for it until it is mounted). */
 export function nearViewOf(key: object, root: () => Element | null | undefined, options?: NearViewOptions): NearView {
   let view = views.get(key)
@@ -90,7 +94,7 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
   const seen: IntersectionObserverCallback = (entries) => {
     for (const entry of entries) {
       const set = setters.get(entry.target)
-      if (!set) continue
+      if (!set || rootHidden(entry)) continue
       if (entry.isIntersecting) {
         const view = entry.rootBounds
         const box = entry.boundingClientRect
@@ -115,7 +119,9 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
   }
 
   const inView: IntersectionObserverCallback = (entries) => {
-    for (const entry of entries) seenSetters.get(entry.target)?.(entry.isIntersecting)
+    for (const entry of entries) {
+      if (!rootHidden(entry)) seenSetters.get(entry.target)?.(entry.isIntersecting)
+    }
   }
 
   function ensureViewObserver(): typeof viewObserver {
