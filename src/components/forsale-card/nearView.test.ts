@@ -5,6 +5,7 @@ function fixture(perFrame = 2) {
   let report: IntersectionObserverCallback = () => {}
   let reportView: IntersectionObserverCallback = () => {}
   const frames: Array<() => void> = []
+  const drops: Array<() => void> = []
   const view = nearView(() => document.body, {
     perFrame,
     // The near watcher looks ahead of the view; the other one watches the view itself.
@@ -15,6 +16,10 @@ function fixture(perFrame = 2) {
     },
     frame: (fn) => { frames.push(fn); return frames.length },
     cancelFrame: () => {},
+    dropLater: (fn) => {
+      drops.push(fn)
+      return () => { drops.splice(drops.indexOf(fn), 1) }
+    },
   })
   const drawn = new Map<Element, Drawing>()
   const card = () => {
@@ -23,15 +28,15 @@ function fixture(perFrame = 2) {
     const stop = view.watch(el, (d) => { drawn.set(el, d) })
     return { el, stop }
   }
-  const seen = (list: Array<[Element, boolean, number]>) => report(list.map(([target, isIntersecting, top]) => ({
+  const seen = (list: Array<[Element, boolean, number]>, rootBounds = new DOMRect(0, 0, 400, 800)) => report(list.map(([target, isIntersecting, top]) => ({
     target,
     isIntersecting,
-    rootBounds: new DOMRect(0, 0, 400, 800),
-    boundingClientRect: new DOMRect(0, top, 400, 100),
+    rootBounds,
+    boundingClientRect: isIntersecting || rootBounds.height ? new DOMRect(0, top, 400, 100) : new DOMRect(),
   }) as unknown as IntersectionObserverEntry), {} as IntersectionObserver)
-  const inView = (list: Array<[Element, boolean]>) => reportView(list.map(([target, isIntersecting]) => ({ target, isIntersecting }) as unknown as IntersectionObserverEntry), {} as IntersectionObserver)
+  const inView = (list: Array<[Element, boolean]>, rootBounds?: DOMRect) => reportView(list.map(([target, isIntersecting]) => ({ target, isIntersecting, rootBounds }) as unknown as IntersectionObserverEntry), {} as IntersectionObserver)
   const nextFrame = () => frames.shift()?.()
-  return { view, card, seen, inView, drawn, nextFrame, frames }
+  return { view, card, seen, inView, drawn, nextFrame, frames, drops }
 }
 
 describe('cards drawn near the view', () => {
@@ -118,5 +123,53 @@ describe('cards in the view itself', () => {
       globalThis.IntersectionObserver = original
     }
     expect(seen).toBe(true)
+  })
+})
+
+describe('a list hidden under a pushed screen', () => {
+  const hidden = new DOMRect()
+
+  it('changes nothing while the pushed screen is built, its badges included', async () => {
+    const f = fixture(2)
+    const [a, b] = [f.card(), f.card()]
+    await Promise.resolve()
+    f.seen([[a.el, true, 0], [b.el, true, 300]])
+    f.nextFrame()
+    const told: boolean[] = []
+    f.view.watchSeen(a.el, s => told.push(s))
+    f.inView([[a.el, true]])
+    // A hidden root has no box: every card reports leaving it.
+    f.seen([[a.el, false, 0], [b.el, false, 0]], hidden)
+    f.inView([[a.el, false]], hidden)
+    expect([a, b].map(c => f.drawn.get(c.el))).toEqual(['near', 'near'])
+    expect(told).toEqual([true])
+    expect(f.frames).toHaveLength(0)
+  })
+
+  it.each([
+    ['dropped later when the list stays hidden', false, ['far', 'far']],
+    ['kept as drawn when the list is back first', true, ['near', 'near']],
+  ])('has its cards %s', async (_, back, after) => {
+    const f = fixture(2)
+    const [a, b] = [f.card(), f.card()]
+    await Promise.resolve()
+    f.seen([[a.el, true, 0], [b.el, true, 300]])
+    f.nextFrame()
+    f.seen([[a.el, false, 0], [b.el, false, 0]], hidden)
+    if (back) {
+      f.seen([[a.el, true, 0], [b.el, true, 300]])
+      f.nextFrame()
+    }
+    f.drops.forEach(d => d())
+    expect([a, b].map(c => f.drawn.get(c.el))).toEqual(after)
+  })
+
+  it('drops nothing once its cards are gone', async () => {
+    const f = fixture(2)
+    const a = f.card()
+    await Promise.resolve()
+    f.seen([[a.el, false, 0]], hidden)
+    a.stop()
+    expect(f.drops).toHaveLength(0)
   })
 })

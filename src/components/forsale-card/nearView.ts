@@ -3,6 +3,7 @@
 // cards are drawn a little ahead of the view, a few per frame, and a card far from it is dropped
 // from drawing again. What only moves while seen (the hot badge) is told when its card is in the
 // view itself: every running animation costs its style on the main thread in each frame.
+import { whenIdle } from '@/common/frames'
 
 /** `auto`: the browser's own choice (what the view shows); `near`: drawn; `far`: not drawn. */
 export type Drawing = 'auto' | 'near' | 'far'
@@ -16,6 +17,8 @@ export interface NearViewOptions {
   observer?: (callback: IntersectionObserverCallback, init: IntersectionObserverInit) => Pick<IntersectionObserver, 'observe' | 'unobserve' | 'disconnect'>
   frame?: (fn: () => void) => number
   cancelFrame?: (id: number) => void
+  /** Runs the drop of the cards of a hidden list later; returns the cancel. */
+  dropLater?: (fn: () => void) => () => void
 }
 
 export interface NearView {
@@ -37,6 +40,20 @@ export interface NearView {
 
 const views = new WeakMap<object, NearView>()
 
+// A list under a pushed screen is hidden, not scrolled: every card reports leaving then. Dropping
+// them at once would run in the frames that build the pushed screen; they are dropped once that
+// screen has settled, and a card back in view by then stays as drawn.
+const rootHidden = (entry: IntersectionObserverEntry) => entry.rootBounds?.width === 0 && entry.rootBounds.height === 0
+const HIDDEN_DROP_MS = 1000
+function dropWhenSettled(fn: () => void): () => void {
+  let cancel = () => {}
+  const id = setTimeout(() => { cancel = whenIdle(fn) }, HIDDEN_DROP_MS)
+  return () => {
+    clearTimeout(id)
+    cancel()
+  }
+}
+
 /** The one watcher of the cards on a scroll container (`key` stands for it until it is mounted). */
 export function nearViewOf(key: object, root: () => Element | null | undefined, options?: NearViewOptions): NearView {
   let view = views.get(key)
@@ -53,6 +70,7 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
   const makeObserver = options.observer ?? (typeof IntersectionObserver === 'function' ? (cb, init) => new IntersectionObserver(cb, init) : null)
   const frame = options.frame ?? (fn => requestAnimationFrame(fn))
   const cancelFrame = options.cancelFrame ?? (id => cancelAnimationFrame(id))
+  const dropLater = options.dropLater ?? dropWhenSettled
 
   const setters = new Map<Element, (drawing: Drawing) => void>()
   // Near cards not drawn yet, with their distance from the view: the closest go first.
@@ -74,6 +92,14 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
     if (queued.size) queueFrame = frame(runSome)
   }
   let pending = 0
+  // Cards that left a hidden view, to be dropped later.
+  const hiddenLeft = new Set<Element>()
+  let cancelDrop: (() => void) | null = null
+  function dropHidden(): void {
+    cancelDrop = null
+    for (const el of hiddenLeft) setters.get(el)?.('far')
+    hiddenLeft.clear()
+  }
   let alive = 0
   let filling = false
 
@@ -91,6 +117,12 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
     for (const entry of entries) {
       const set = setters.get(entry.target)
       if (!set) continue
+      if (rootHidden(entry)) {
+        waiting.delete(entry.target)
+        hiddenLeft.add(entry.target)
+        continue
+      }
+      hiddenLeft.delete(entry.target)
       if (entry.isIntersecting) {
         const view = entry.rootBounds
         const box = entry.boundingClientRect
@@ -103,6 +135,7 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
       }
     }
     if (waiting.size && !pending) pending = frame(drawSome)
+    if (hiddenLeft.size && !cancelDrop) cancelDrop = dropLater(dropHidden)
   }
 
   function ensureObserver(): typeof observer {
@@ -115,7 +148,9 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
   }
 
   const inView: IntersectionObserverCallback = (entries) => {
-    for (const entry of entries) seenSetters.get(entry.target)?.(entry.isIntersecting)
+    for (const entry of entries) {
+      if (!rootHidden(entry)) seenSetters.get(entry.target)?.(entry.isIntersecting)
+    }
   }
 
   function ensureViewObserver(): typeof viewObserver {
@@ -143,10 +178,15 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
         alive--
         setters.delete(el)
         waiting.delete(el)
+        hiddenLeft.delete(el)
         watcher?.unobserve(el)
         if (!setters.size && pending) {
           cancelFrame(pending)
           pending = 0
+        }
+        if (!setters.size && cancelDrop) {
+          cancelDrop()
+          cancelDrop = null
         }
       }
     },

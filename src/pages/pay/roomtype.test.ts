@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { mountApp } from '../../../test/harness'
 import { areaText, priceRow, videoAddress } from './roomtypeRules'
 
@@ -41,6 +41,20 @@ describe('House Type', () => {
     expect(t.find('.roomtype__player')?.getAttribute('src')).toBe('http://app.local/media/video1.mp4')
     await t.tapSel('.roomtype__plan:last-child')
     expect(t.bridge.callsOf('imagePreview').map(c => (c.args[0] as string[]).length)).toEqual([3])
+  })
+
+  it('shows the first plan before its carousel is set up, a tap on it previewing every plan', async () => {
+    // No frame is produced until the clock moves on.
+    vi.stubGlobal('requestAnimationFrame', () => 0)
+    onTestFinished(() => { vi.unstubAllGlobals() })
+    const t = await mountApp({ path: 'pages/pay/roomtype?floor_id=3011', fakeTimers: true })
+    expect(t.screen().querySelectorAll('.roomtype__plan')).toHaveLength(1)
+    expect(t.screen().querySelectorAll('.van-swipe__indicator')).toHaveLength(3)
+    await t.tapSel('.roomtype__plan')
+    expect(t.bridge.callsOf('imagePreview').map(c => [(c.args[0] as string[]).length, c.args[1]])).toEqual([[3, 0]])
+    await t.flush(200)
+    expect(t.screen().querySelectorAll('.roomtype__plan')).toHaveLength(3)
+    expect(t.screen().querySelectorAll('.van-swipe__indicator')).toHaveLength(3)
   })
 
   it('shows "暂无" for 3012\'s price, no plans and no video rows', async () => {

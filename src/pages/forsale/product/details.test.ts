@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import { navigateBack, topPage } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
@@ -213,5 +213,18 @@ describe('an image group', () => {
     expect(t.find('.image-group__content')?.textContent).toBe('户型 A&B，面积=89㎡？优惠 5%')
     await t.tapSel('.image-group__picture:last-child')
     expect(t.bridge.callsOf('imagePreview').map(c => c.args[1])).toEqual([0])
+  })
+
+  it('shows the first picture before its carousel is set up, a tap on it previewing every picture', async () => {
+    // No frame is produced until the clock moves on.
+    vi.stubGlobal('requestAnimationFrame', () => 0)
+    onTestFinished(() => { vi.unstubAllGlobals() })
+    const t = await mountApp({ path: 'pages/forsale/product/type?image=/media/a.jpg,/media/b.jpg&title=T&content=null', fakeTimers: true })
+    expect(t.screen().querySelectorAll('.image-group__picture')).toHaveLength(1)
+    expect(t.screen().querySelectorAll('.van-swipe__indicator')).toHaveLength(2)
+    await t.tapSel('.image-group__picture')
+    expect(t.bridge.callsOf('imagePreview').map(c => c.args)).toEqual([[['/media/a.jpg', '/media/b.jpg'], 0]])
+    await t.flush(200)
+    expect([...t.screen().querySelectorAll('.image-group__picture')].map(i => i.getAttribute('src'))).toEqual(['/media/a.jpg', '/media/b.jpg'])
   })
 })
