@@ -38,4 +38,4 @@ startFromLocation(location.hash)
 void navigationIdle().then(() => document.getElementById('splash')?.remove())
 // The icon font, fetched in idle time once the first screen is up: the first screen with icons then
 // lays out without looking the icons' characters up in the system's fonts while the font loads.
-void navigationIdle().then(() => whenIdle(() => { void document.fonts?.load('1em iconfont') }))
+void navigationIdle().then(() => whenIdle(() => { document.fonts?.load('1em iconfont').catch(() => {}) }))

@@ -133,4 +133,20 @@ describe('the strip\'s tap into the Customer List', () => {
     expect(t.requests('/commission/index', 'amount')).toHaveLength(1)
     expect(t.requests('/customers/index', 'index').map(r => [r.body.status, r.body.page])).toEqual([['', '1']])
   })
+  it.each([
+    ['客户, then another entry before it went', ['客户', '日结'], ['pages/workbench/dayend'], ['sectionPoint', 'sectionPoint']],
+    ['客户 twice', ['客户', '客户'], ['pages/myclient/myclient'], ['sectionPoint', 'sectionPoint', 'sectionPoint', 'amount', 'index']],
+  ])('goes where the last of quick taps points, sending one set: %s', async (_, labels, stack, asked) => {
+    const t = await mountApp({ path: 'pages/workbench/nissin', session: SAMPLE_SESSION })
+    t.standIn.log.length = 0
+    const entry = (label: string) => [...t.screen().querySelectorAll<HTMLElement>('.tab-bar__label')].find(el => el.textContent === label)!
+    for (const label of labels) entry(label).click()
+    await t.flush(100)
+    expect(t.stack()).toEqual(stack)
+    // The strip's own requests, then what the screen it opened asked: Day-end's are not the list's.
+    expect(ops(t).filter(op => op === 'sectionPoint' || op === 'amount' || op === 'index').slice(0, asked.length)).toEqual(asked)
+    expect(t.requests('/customers/index', 'index')).toHaveLength(asked.includes('index') ? 1 : 0)
+    // No loading toast is left by a tap that gave way.
+    expect(t.toastText()).toBe('')
+  })
 })
