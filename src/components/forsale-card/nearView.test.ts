@@ -4,7 +4,7 @@ import { nearView, type Drawing } from './nearView'
 function fixture(perFrame = 2) {
   let report: IntersectionObserverCallback = () => {}
   let reportView: IntersectionObserverCallback = () => {}
-  const frames: Array<() => void> = []
+  const frames: Array<(time?: number) => void> = []
   const drops: Array<() => void> = []
   // What the near watcher observes now.
   const observed = new Set<Element>()
@@ -42,7 +42,9 @@ function fixture(perFrame = 2) {
   }) as unknown as IntersectionObserverEntry), {} as IntersectionObserver)
   const inView = (list: Array<[Element, boolean]>, rootBounds?: DOMRect) => reportView(list.map(([target, isIntersecting]) => ({ target, isIntersecting, rootBounds }) as unknown as IntersectionObserverEntry), {} as IntersectionObserver)
   const nextFrame = () => frames.shift()?.()
-  return { view, card, seen, inView, drawn, nextFrame, frames, drops, observed }
+  // Every callback asked for so far, as one frame of the browser's.
+  const wholeFrame = (time: number) => frames.splice(0).forEach(fn => fn(time))
+  return { view, card, seen, inView, drawn, nextFrame, wholeFrame, frames, drops, observed }
 }
 
 describe('cards drawn near the view', () => {
@@ -170,6 +172,21 @@ describe('work put off to later frames', () => {
     f.nextFrame()
     expect(ran).toEqual(['a', 'c', 'd', 'e'])
     expect(f.frames).toHaveLength(0)
+  })
+
+  it('shares one frame\'s few between cards drawn and cards filled', async () => {
+    const f = fixture(2)
+    const [a, b] = [f.card(), f.card()]
+    await Promise.resolve()
+    const filled: string[] = []
+    f.view.later(() => filled.push('x'))
+    f.view.later(() => filled.push('y'))
+    f.seen([[a.el, true, 900], [b.el, true, 1000]])
+    f.wholeFrame(16)
+    expect(filled).toEqual(['x', 'y'])
+    expect([a, b].map(c => f.drawn.get(c.el))).toEqual(['auto', 'auto'])
+    f.wholeFrame(32)
+    expect([a, b].map(c => f.drawn.get(c.el))).toEqual(['near', 'near'])
   })
 
   it('asks for no frame once everything waiting is cancelled', () => {

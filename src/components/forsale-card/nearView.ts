@@ -18,11 +18,11 @@ export type Drawing = 'auto' | 'near' | 'far'
 export interface NearViewOptions {
   /** How far beyond each edge of the view a card counts as near, as a share of the view's height. */
   ahead?: number
-  /** Cards that start being drawn in one frame. */
+  /** Cards that start being drawn or filled in one frame, both counted together. */
   perFrame?: number
   /** Stand-ins for the browser's parts, for tests. */
   observer?: (callback: IntersectionObserverCallback, init: IntersectionObserverInit) => Pick<IntersectionObserver, 'observe' | 'unobserve' | 'disconnect'>
-  frame?: (fn: () => void) => number
+  frame?: (fn: (time?: number) => void) => number
   cancelFrame?: (id: number) => void
   /** Runs the drop of the cards of a hidden list later; returns the cancel. */
   dropLater?: (fn: () => void) => () => void
@@ -91,11 +91,24 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
   const queued = new Set<() => void>()
   let queueFrame = 0
 
-  function runSome(): void {
+  // Drawing a card and filling one cost about the same: a frame does a few of either, not a few of each.
+  let spentAt: number | undefined
+  let spent = 0
+  function budget(time?: number): number {
+    if (time === undefined || time !== spentAt) {
+      spentAt = time
+      spent = 0
+    }
+    return perFrame - spent
+  }
+  function runSome(time?: number): void {
     queueFrame = 0
+    const most = budget(time)
     let n = 0
     for (const fn of queued) {
-      if (n++ === perFrame) break
+      if (n === most) break
+      n++
+      spent++
       queued.delete(fn)
       fn()
     }
@@ -113,9 +126,10 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
   let alive = 0
   let filling = false
 
-  function drawSome(): void {
+  function drawSome(time?: number): void {
     pending = 0
-    const next = [...waiting].sort((a, b) => a[1] - b[1]).slice(0, perFrame)
+    const next = [...waiting].sort((a, b) => a[1] - b[1]).slice(0, budget(time))
+    spent += next.length
     for (const [el] of next) {
       waiting.delete(el)
       setters.get(el)?.('near')
