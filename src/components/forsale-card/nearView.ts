@@ -3,7 +3,14 @@
 // cards are drawn a little ahead of the view, a few per frame, and a card far from it is dropped
 // from drawing again. What only moves while seen (the hot badge) is told when its card is in the
 // view itself: every running animation costs its style on the main thread in each frame.
+import type { InjectionKey } from 'vue'
 import { whenIdle } from '@/common/frames'
+
+/**
+ * Given by a box of consecutive cards: its cards are watched through it, one watched element for
+ * the run instead of one per card, which the browser works through in every frame.
+ */
+export const CARDS_BOX: InjectionKey<boolean> = Symbol('cards box')
 
 /** `auto`: the browser's own choice (what the view shows); `near`: drawn; `far`: not drawn. */
 export type Drawing = 'auto' | 'near' | 'far'
@@ -11,11 +18,11 @@ export type Drawing = 'auto' | 'near' | 'far'
 export interface NearViewOptions {
   /** How far beyond each edge of the view a card counts as near, as a share of the view's height. */
   ahead?: number
-  /** Cards that start being drawn in one frame. */
+  /** Cards that start being drawn or filled in one frame, both counted together. */
   perFrame?: number
   /** Stand-ins for the browser's parts, for tests. */
   observer?: (callback: IntersectionObserverCallback, init: IntersectionObserverInit) => Pick<IntersectionObserver, 'observe' | 'unobserve' | 'disconnect'>
-  frame?: (fn: () => void) => number
+  frame?: (fn: (time?: number) => void) => number
   cancelFrame?: (id: number) => void
   /** Runs the drop of the cards of a hidden list later; returns the cancel. */
   dropLater?: (fn: () => void) => () => void
@@ -27,8 +34,11 @@ export interface NearView {
    * screen shows at once), `far` for cards added to a list already on screen.
    */
   start: () => Drawing
-  /** Watches a mounted card; returns the stop. */
-  watch: (el: Element, set: (drawing: Drawing) => void) => () => void
+  /**
+   * Watches a mounted card, through `box` when given (the box of consecutive cards it sits in: the
+   * whole run is near or far together); returns the stop.
+   */
+  watch: (el: Element, set: (drawing: Drawing) => void, box?: Element) => () => void
   /**
    * Runs `fn` in a later frame, a few per frame in the order asked: a page appended to a long list
    * would otherwise build all its cards in the one task its reply lands in. Returns the cancel.
@@ -81,11 +91,24 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
   const queued = new Set<() => void>()
   let queueFrame = 0
 
-  function runSome(): void {
+  // Drawing a card and filling one cost about the same: a frame does a few of either, not a few of each.
+  let spentAt: number | undefined
+  let spent = 0
+  function budget(time?: number): number {
+    if (time === undefined || time !== spentAt) {
+      spentAt = time
+      spent = 0
+    }
+    return perFrame - spent
+  }
+  function runSome(time?: number): void {
     queueFrame = 0
+    const most = budget(time)
     let n = 0
     for (const fn of queued) {
-      if (n++ === perFrame) break
+      if (n === most) break
+      n++
+      spent++
       queued.delete(fn)
       fn()
     }
@@ -103,9 +126,10 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
   let alive = 0
   let filling = false
 
-  function drawSome(): void {
+  function drawSome(time?: number): void {
     pending = 0
-    const next = [...waiting].sort((a, b) => a[1] - b[1]).slice(0, perFrame)
+    const next = [...waiting].sort((a, b) => a[1] - b[1]).slice(0, budget(time))
+    spent += next.length
     for (const [el] of next) {
       waiting.delete(el)
       setters.get(el)?.('near')
@@ -113,29 +137,48 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
     if (waiting.size) pending = frame(drawSome)
   }
 
-  const seen: IntersectionObserverCallback = (entries) => {
-    for (const entry of entries) {
-      const set = setters.get(entry.target)
-      if (!set) continue
-      if (rootHidden(entry)) {
-        waiting.delete(entry.target)
-        hiddenLeft.add(entry.target)
-        continue
-      }
-      hiddenLeft.delete(entry.target)
-      if (entry.isIntersecting) {
-        const view = entry.rootBounds
-        const box = entry.boundingClientRect
-        const distance = view ? Math.max(0, view.top - box.bottom, box.top - view.bottom) : 0
-        waiting.set(entry.target, distance)
-      }
-      else {
-        waiting.delete(entry.target)
-        set('far')
-      }
+  // What is observed (a card, or the box of a run of cards) with its cards in order, and the last
+  // report about it: a card joining a box already watched gets no report of its own.
+  const members = new Map<Element, Element[]>()
+  const lastReport = new Map<Element, IntersectionObserverEntry>()
+
+  function apply(card: Element, entry: IntersectionObserverEntry, i: number, n: number): void {
+    const set = setters.get(card)
+    if (!set) return
+    if (rootHidden(entry)) {
+      waiting.delete(card)
+      hiddenLeft.add(card)
+      return
     }
+    hiddenLeft.delete(card)
+    if (entry.isIntersecting) {
+      const view = entry.rootBounds
+      const box = entry.boundingClientRect
+      // The cards of a box share its height evenly: near enough to order them.
+      const top = box.top + (box.height * i) / n
+      const bottom = top + box.height / n
+      const distance = view ? Math.max(0, view.top - bottom, top - view.bottom) : 0
+      waiting.set(card, distance)
+    }
+    else {
+      waiting.delete(card)
+      set('far')
+    }
+  }
+
+  function settle(): void {
     if (waiting.size && !pending) pending = frame(drawSome)
     if (hiddenLeft.size && !cancelDrop) cancelDrop = dropLater(dropHidden)
+  }
+
+  const seen: IntersectionObserverCallback = (entries) => {
+    for (const entry of entries) {
+      const cards = members.get(entry.target)
+      if (!cards) continue
+      lastReport.set(entry.target, entry)
+      cards.forEach((card, i) => apply(card, entry, i, cards.length))
+    }
+    settle()
   }
 
   function ensureObserver(): typeof observer {
@@ -170,16 +213,35 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
       }
       return filling || !makeObserver ? 'auto' : 'far'
     },
-    watch(el, set) {
+    watch(el, set, box) {
       const watcher = ensureObserver()
+      const target = box ?? el
       setters.set(el, set)
-      watcher?.observe(el)
+      const cards = members.get(target)
+      if (cards) {
+        cards.push(el)
+        const report = lastReport.get(target)
+        if (report) {
+          apply(el, report, cards.length - 1, cards.length)
+          settle()
+        }
+      }
+      else {
+        members.set(target, [el])
+        watcher?.observe(target)
+      }
       return () => {
         alive--
         setters.delete(el)
         waiting.delete(el)
         hiddenLeft.delete(el)
-        watcher?.unobserve(el)
+        const left = members.get(target)?.filter(c => c !== el) ?? []
+        if (left.length) members.set(target, left)
+        else {
+          members.delete(target)
+          lastReport.delete(target)
+          watcher?.unobserve(target)
+        }
         if (!setters.size && pending) {
           cancelFrame(pending)
           pending = 0
