@@ -266,6 +266,21 @@ describe('a list hidden under a pushed screen', () => {
     expect([a, b].map(c => f.drawn.get(c.el))).toEqual(after)
   })
 
+  it('counts the wait from the last time it was hidden: back and hidden again, the first wait is called off', async () => {
+    const f = fixture(2)
+    const a = f.card()
+    await Promise.resolve()
+    f.seen([[a.el, true, 0]])
+    f.nextFrame()
+    f.seen([[a.el, false, 0]], hidden)
+    f.seen([[a.el, true, 0]])
+    expect(f.drops).toEqual([])
+    f.seen([[a.el, false, 0]], hidden)
+    expect(f.drops).toHaveLength(1)
+    f.drops.splice(0).forEach(d => d())
+    expect(f.drawn.get(a.el)).toBe('far')
+  })
+
   it('drops nothing once its cards are gone', async () => {
     const f = fixture(2)
     const a = f.card()

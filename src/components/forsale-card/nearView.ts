@@ -168,6 +168,11 @@ export function nearView(root: () => Element | null | undefined, options: NearVi
 
   function settle(): void {
     if (waiting.size && !pending) pending = frame(drawSome)
+    // The wait runs from the last time the list was hidden: one shown again calls it off.
+    if (!hiddenLeft.size && cancelDrop) {
+      cancelDrop()
+      cancelDrop = null
+    }
     if (hiddenLeft.size && !cancelDrop) cancelDrop = dropLater(dropHidden)
   }
 
