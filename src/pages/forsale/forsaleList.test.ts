@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { StorageKeys } from '@/common/storageKeys'
 import { FAKE_FAILURE, type FakeMessenger } from '@/runtime/device/messenger'
 import { callHook } from '@/runtime/hooks'
-import { chrome, topPage } from '@/runtime/navigation'
+import { chrome, navigateBack, navigateTo, topPage } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
 import { createStandIn, type StandIn } from '../../../server/app'
 import { routes } from '../../../server/areas/products'
@@ -216,11 +216,22 @@ describe('the cards', () => {
     expect(new Set(cards.map(c => c.querySelector('.forsale-card__hot')?.textContent).filter(Boolean))).toEqual(new Set(['热销']))
   })
 
-  it('opens Estate Details with the estate in normal mode', async () => {
-    const t = await open()
+  it('opens Estate Details with the estate in normal mode, its name the card\'s until the details come', async () => {
+    const standIn = createStandIn({ quiet: true })
+    standIn.override('/products/allzhuboline', 'getEstateDetails', { never: true })
+    const t = await open({ standIn })
+    const name = t.find('.forsale-card[data-lineid="203"] .forsale-card__name')?.textContent
+    expect(name).toBeTruthy()
     await t.tapSel('.forsale-card')
     expect(t.stack()).toEqual([PATH, 'pages/forsale/product/details'])
     expect(topPage()?.ctx.query).toEqual({ lineId: '203' })
+    expect(t.find('.details__name')?.textContent).toBe(name)
+    // Opened again another way, it has no name until its details come.
+    navigateBack()
+    await t.flush()
+    navigateTo('/pages/forsale/product/details?lineId=203')
+    await t.flush()
+    expect(t.find('.details__name')?.textContent).toBe('')
   })
 })
 
