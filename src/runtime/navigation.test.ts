@@ -124,7 +124,7 @@ describe('navigation', () => {
   it('keeps live tabs mounted but only the top visible', async () => {
     await run([['tab', '/t1'], ['tab', '/t2']])
     expect(mountedScreens(wrapper)).toEqual(['t1', 't2'])
-    const shown = wrapper.findAll('.velmo-page').filter(w => (w.element as HTMLElement).style.display !== 'none')
+    const shown = wrapper.findAll('.velmo-page').filter(w => !w.classes('velmo-page--hidden'))
     expect(shown.map(w => w.attributes('data-path'))).toEqual(['t2'])
   })
 
