@@ -421,12 +421,13 @@ function probe(): void {
   let downAt = -1
   addEventListener('pointerdown', (e) => { downAt = e.timeStamp }, { capture: true, passive: true })
   type T = string | { css: string, text: string }
-  const hidden = (el: Element) => !!el.closest('[style*="display: none"], .velmo-page--hidden')
+  const hidden = (el: Element) => !!el.closest('[style*="display: none"], .velmo-page--parked')
   const find = (t: T): Element | null => {
     if (typeof t === 'string') return document.querySelector(t)
     return [...document.querySelectorAll(t.css)].find(el => !!el.textContent?.includes(t.text) && !hidden(el)) ?? null
   }
-  // Screens hide through their hidden class, popups through inline display; text means the content has come.
+  // Screens hide through inline display or, a tab left for another, their parked class; popups through
+  // inline display. Text means the content has come.
   const shown = (t: T) => {
     const el = find(t)
     return !!el && !!el.textContent?.trim() && !hidden(el)

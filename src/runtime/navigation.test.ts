@@ -124,8 +124,16 @@ describe('navigation', () => {
   it('keeps live tabs mounted but only the top visible', async () => {
     await run([['tab', '/t1'], ['tab', '/t2']])
     expect(mountedScreens(wrapper)).toEqual(['t1', 't2'])
-    const shown = wrapper.findAll('.velmo-page').filter(w => !w.classes('velmo-page--hidden'))
-    expect(shown.map(w => w.attributes('data-path'))).toEqual(['t2'])
+    const state = () => wrapper.findAll('.velmo-page').map((w) => {
+      const how = (w.element as HTMLElement).style.display === 'none' ? 'not displayed' : w.classes('velmo-page--parked') ? 'parked' : 'shown'
+      return `${w.attributes('data-path')} ${how}`
+    })
+    // A tab left for another stays laid out; one under a pushed screen is not displayed.
+    expect(state()).toEqual(['t1 parked', 't2 shown'])
+    await run([['push', '/b']])
+    expect(state()).toEqual(['t1 parked', 't2 not displayed', 'b shown'])
+    await run([['tab', '/t1']])
+    expect(state()).toEqual(['t1 shown', 't2 parked'])
   })
 
   it('background and front hide and show the top screen', async () => {

@@ -45,6 +45,11 @@ export function topPage(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
 
+/** A tab screen kept alive while another tab is on the stack (not one under a pushed screen). */
+export function isParked(entry: PageEntry): boolean {
+  return entry.isTab && !stack.includes(entry)
+}
+
 export function stackDepth(): number {
   return stack.length
 }
