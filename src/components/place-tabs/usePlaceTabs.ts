@@ -1,9 +1,7 @@
 // The country and city tabs over Estates on Sale, Home and Site Cameras: the country list asked for
 // anew at every opening, the phone's city chosen first, and a list that comes after a newer opening
 // dropped. Each screen loads the chosen city with its own request and tells a failure its own way.
-// Until its own list comes, a strip shows the newest one the app was given, so a screen opening
-// after another strip has tabs in its first frame; only its own list loads a city.
-import { getCurrentInstance, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { locatedCityIndex, toplist, type CityTab, type CountryTab, type NumberOrText } from '@/api/products'
 import type { Reply, ReplyFail } from '@/api/reply'
 import { StorageKeys } from '@/common/storageKeys'
@@ -35,29 +33,12 @@ export interface PlaceTabsOptions {
   loadList?: () => Promise<Reply<CountryTab[]>>
 }
 
-// By app, so that each app a test mounts starts without one.
-const newestLists = new WeakMap<object, CountryTab[]>()
-
 export function usePlaceTabs(options: PlaceTabsOptions) {
   const country = ref<CountryTab[]>([])
   const countryType = ref(options.start ?? 0)
   const city = ref<CityTab[]>([])
   const tabIndex = ref(0)
   const cityId = ref<NumberOrText>('')
-  const app = getCurrentInstance()?.appContext.app
-  const known = app && newestLists.get(app)
-  if (known) showTabs(known, countryType.value)
-
-  function showTabs(list: CountryTab[], p: number): CityTab[] {
-    country.value = list
-    if (p < 0) return []
-    const cities = list[p]?.datas ?? []
-    if (cities.length) {
-      city.value = cities
-      tabIndex.value = locatedCityIndex(cities, getStorageSync(StorageKeys.locationcityid))
-    }
-    return cities
-  }
 
   // Only the newest opening's list is applied; it is read for the position that opening asked for.
   const lists = useLatest((_p: number) => (options.loadList ?? toplist)(), (reply, p) => {
@@ -68,20 +49,19 @@ export function usePlaceTabs(options: PlaceTabsOptions) {
       return
     }
     if (options.shown) options.shown.value = true
-    if (app) newestLists.set(app, reply.data)
-    if (p < 0) {
-      country.value = reply.data
-      return
-    }
-    const cities = showTabs(reply.data, p)
+    country.value = reply.data
+    if (p < 0) return
+    const cities = reply.data[p]?.datas ?? []
+    city.value = cities
     if (!cities.length) {
-      city.value = cities
       if (options.shown) options.shown.value = false
       options.onNoCities()
       return
     }
-    cityId.value = cities[tabIndex.value].id
-    options.loadCity(cityId.value)
+    const i = locatedCityIndex(cities, getStorageSync(StorageKeys.locationcityid))
+    tabIndex.value = i
+    cityId.value = cities[i].id
+    options.loadCity(cities[i].id)
   })
 
   /** Opens the country tab at `p` at once (its underline moves before the list comes) and asks for the list. */

@@ -3,7 +3,7 @@ import { pageUrl } from '@/common/pageUrl'
 import { StorageKeys } from '@/common/storageKeys'
 import { FAKE_FAILURE, type FakeMessenger } from '@/runtime/device/messenger'
 import { callHook } from '@/runtime/hooks'
-import { chrome, navigateBack, navigateTo, switchTab, topPage } from '@/runtime/navigation'
+import { chrome, navigateBack, navigateTo, topPage } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
 import { createStandIn, type StandIn } from '../../../server/app'
 import { routes } from '../../../server/areas/products'
@@ -63,25 +63,6 @@ function open(o: { storage?: Record<string, unknown>, standIn?: StandIn } = {}) 
 }
 
 describe('countries and cities', () => {
-  it('opened after Home shows Home\'s country list until its own comes, and loads a city only from its own', async () => {
-    const standIn = createStandIn({ quiet: true })
-    const own: Array<() => void> = []
-    let lists = 0
-    standIn.override(TOPLIST, undefined, () => (++lists === 1
-      ? { info: 'OK', status: 1, msg: '', data: standIn.state.countries }
-      : new Promise(resolve => own.push(() => resolve({ info: 'OK', status: 1, msg: '', data: standIn.state.countries })))))
-    const t = await mountApp({ path: 'pages/index/index', session: SAMPLE_SESSION, storage: { [StorageKeys.locationcityid]: SUZHOU }, standIn })
-    switchTab(pageUrl(PATH))
-    await t.flush()
-    expect(t.stack()).toEqual([PATH])
-    expect([currentCountry(t), currentCity(t)]).toEqual(['国内', '苏州'])
-    expect(t.requests(...PAGES)).toEqual([])
-    own[0]()
-    await t.flush()
-    expect(asked(t)).toEqual([[SUZHOU, 1]])
-    expect(names(t).length).toBeGreaterThan(0)
-  })
-
   it('loads the located third city once, and a pull-down and a load-more ask for it too', async () => {
     const t = await open()
     expect(currentCountry(t)).toBe('国内')
