@@ -1,4 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { handEstateName, takeEstateName } from '@/common/handedEstate'
 import { StorageKeys } from '@/common/storageKeys'
 import { navigateBack, topPage } from '@/runtime/navigation'
 import { getStorageSync } from '@/runtime/storage'
@@ -89,6 +90,29 @@ describe('loading', () => {
     standIn.override(ESTATE, 'getEstateDetails', { never: true })
     const t = await mountApp({ path: `${DETAILS}?lineId=201`, session: SAMPLE_SESSION, standIn, fakeTimers: true })
     expect(ops(t)).toEqual([...LOADS, 'getReceptionist'])
+  })
+
+  it.each([
+    ['the handed name while the details are on their way', { never: true }, '卡片上的名字'],
+    ['the details\' own name once they come', undefined, '云栖江岸'],
+    ['no name when the details are refused', { envelope: { info: 'ERROR', status: 0, msg: '系统繁忙' } }, ''],
+  ])('shows %s', async (_, details, name) => {
+    const standIn = createStandIn({ quiet: true })
+    if (details) standIn.override(ESTATE, 'getEstateDetails', details)
+    handEstateName('201', '卡片上的名字')
+    const t = await open('lineId=201', { standIn })
+    expect(t.find('.details__name')?.textContent).toBe(name)
+  })
+
+  it('takes a name handed for another estate, or a second time, as none', async () => {
+    const standIn = createStandIn({ quiet: true })
+    standIn.override(ESTATE, 'getEstateDetails', { never: true })
+    handEstateName('202', '另一个楼盘')
+    const t = await open('lineId=201', { standIn })
+    expect(t.find('.details__name')?.textContent).toBe('')
+    handEstateName('201', '卡片上的名字')
+    expect(takeEstateName('201')).toBe('卡片上的名字')
+    expect(takeEstateName('201')).toBe('')
   })
 
   it('shows the consultants when the details never come', async () => {
