@@ -4,7 +4,7 @@
 let handed: { lineId: string, name: string } | null = null
 
 /** Said by the tap that opens Estate Details for `lineId`. */
-export function handEstateName(lineId: string, name: string | undefined): void {
+export function handEstateName(lineId: string, name: string): void {
   handed = name ? { lineId, name } : null
 }
 
