@@ -7,13 +7,10 @@ import { pageLinks } from './scripts/vite-page-links.ts'
 import { rpx } from './scripts/vite-rpx.ts'
 import { vantStyles } from './scripts/vite-vant-styles.ts'
 
-// Screens fetched ahead whose opening tap runs nearly all their code (see scripts/vite-compile-hints.ts).
-const HINTED_SCREENS = ['src/pages/forsale/product/details.vue']
-
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
 export default defineConfig({
-  plugins: [rpx(), vue(), vantStyles(), pageLinks(fileURLToPath(new URL('./src', import.meta.url))), launchBatch(), compileHints(HINTED_SCREENS)],
+  plugins: [rpx(), vue(), vantStyles(), pageLinks(fileURLToPath(new URL('./src', import.meta.url))), launchBatch(), compileHints()],
   resolve: { alias },
   server: {
     // `npm run dev` runs the stand-in on its own port; the app keeps one origin through the proxy.
