@@ -239,9 +239,10 @@ describe('tapVerdicts', () => {
     const vs = byTarget(tapVerdicts(control, [
       route('broken', { first: null, warm: null, back: null, memory: null, longestTask: { first: null, warm: null }, failures: ['nothing to tap at .x'] }),
       route('no warm', { warm: null, memory: null, failures: ['warm: not painted within 15 s'] }),
+      route('one of five', { failures: ['start screen not on screen within 15 s: .y'] }),
       route('fine'),
     ]))
-    expect(vs['every way timed']).toBe('broken: nothing to tap at .x; no warm: warm: not painted within 15 s')
+    expect(vs['every way timed']).toBe('broken: nothing to tap at .x; no warm: warm: not painted within 15 s; one of five: start screen not on screen within 15 s: .y')
     expect(Object.entries(vs).filter(([k, v]) => k !== 'every way timed' && v !== 'met')).toEqual([])
   })
 

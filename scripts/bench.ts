@@ -40,6 +40,7 @@ export const GOALS = {
   longTaskMs: 50,
   heapGrowthBytes: 1024 * 1024,
   frameGapMs: 50,
+  wholeRunMinutes: 12,
 } as const
 
 /** The sections, in the order a whole run takes them; `npm run bench -- <name> …` runs some. */
@@ -346,12 +347,14 @@ const spreadText = (s: { median: number, max: number } | null) => (s ? `${Math.r
 const growthText = (m: RouteFigures['memory']) => (m ? `${m.heapBytes >= 0 ? '+' : ''}${kB(m.heapBytes)}, ${m.nodes >= 0 ? '+' : ''}${m.nodes}, ${m.listeners >= 0 ? '+' : ''}${m.listeners}` : '—')
 const taskText = (n: number | null) => (n === null ? '—' : n ? ms(n) : '<50 ms')
 
+const firstFailures = (r: RouteFigures) => r.failures.filter(f => !f.startsWith('warm:')).length
+
 function tapTable(control: RouteFigures, routes: RouteFigures[]): string {
   return table([
     ['way', 'first visit', 'warm', 'warm/control', 'back', 'longest task first / warm', 'heap, nodes, listeners'],
     ...[control, ...routes].map(r => [
       r.name,
-      r.first ? spreadText(r.first) : `failed: ${r.failures[0] ?? ''}`,
+      r.first ? `${spreadText(r.first)}${firstFailures(r) ? ` (${firstFailures(r)} of ${TAPS.firstVisits} failed)` : ''}` : `failed: ${r.failures[0] ?? ''}`,
       spreadText(r.warm),
       r.warm && control.warm ? times(r.warm.median / control.warm.median) : '—',
       spreadText(r.back),
@@ -367,13 +370,14 @@ const overBy = (r: RouteFigures, v: number, unit: 'ms' | '×' = 'ms') => `${r.na
 export function tapVerdicts(control: RouteFigures, routes: RouteFigures[]): Verdict[] {
   const list = (names: string[]) => (names.length ? names.join('; ') : 'every way')
   const verdict = (target: string, misses: string[], none = 'every way'): Verdict => ({ target, met: !misses.length, figure: misses.length ? list(misses) : none, misses: misses.length })
-  const failed = routes.filter(r => !r.first || r.failures.some(f => f.startsWith('warm:')))
+  // A way judged on fewer first visits than it was given is not fully timed either.
+  const failed = routes.filter(r => r.failures.length)
   const timed = routes.filter(r => r.first)
   const controlWarm = control.warm?.median
   const longest = (r: RouteFigures) => Math.max(r.longestTask.first ?? 0, r.longestTask.warm ?? 0)
   const memory = timed.filter(r => r.memory)
   return [
-    verdict('every way timed', failed.map(r => `${r.name}: ${r.failures.find(f => !r.first || f.startsWith('warm:'))}`)),
+    verdict('every way timed', failed.map(r => `${r.name}: ${r.failures[0]}`)),
     verdict(`every first visit ≤ ${GOALS.firstVisitMs} ms (median)`, timed.filter(r => r.first!.median > GOALS.firstVisitMs).map(r => overBy(r, r.first!.median))),
     controlWarm === undefined
       ? { target: `warm taps ≤ ${GOALS.warmRatio}× the control`, met: false, figure: 'the control was not timed' }
@@ -667,7 +671,7 @@ async function main(): Promise<void> {
   const ctx: Ctx = { browser, servers, standIn: servers.app.standIn, url: servers.app.url }
   const results = previousResults()
   const lines: string[] = []
-  const verdicts: Array<Verdict & { section: SectionName }> = []
+  const verdicts: Array<Verdict & { section: SectionName | 'bench' }> = []
   try {
     for (const name of names) {
       const section = SECTION[name]
@@ -698,6 +702,9 @@ async function main(): Promise<void> {
 
   const load = { before: round(loadBefore, 1), after: round(loadavg()[0], 1) }
   const seconds = round((Date.now() - started) / 1000, 1)
+  if (names.length === SECTIONS.length) {
+    verdicts.push({ ...atMost(`the whole bench within ${GOALS.wholeRunMinutes} minutes`, round(seconds / 60, 1), GOALS.wholeRunMinutes, ''), section: 'bench' })
+  }
   results.machine = { cores: cpus().length, node: process.version, chromium: chromiumVersion, platform: `${process.platform} ${process.arch}`, loadAverage: load, cpuSlowdown: CPU_SLOWDOWN, viewport: 'Pixel 7 (412×839, DPR 2.625)', gzip: 'zlib level 6', sections: names, seconds }
   const missed = verdicts.filter(v => !v.met)
   const summary = [

@@ -11,12 +11,14 @@ describe('the compile hint', () => {
       'index.js': chunk('const __vite__mapDeps=1;\nmain()'),
       'index.js.map': map('AAAA;AACA'),
       'screen.js': chunk('screen()'),
+      'screen.js.map': map('AAAA'),
       'index.css': { type: 'asset' as const, source: 'body{}' },
     }
     addCompileHints(bundle)
     expect(bundle['index.js'].code.split('\n')).toEqual([COMPILE_HINT, 'const __vite__mapDeps=1;', 'main()'])
     expect(mappingsOf(bundle['index.js.map'])).toBe(';AAAA;AACA')
     expect(bundle['screen.js'].code).toBe(`${COMPILE_HINT}\nscreen()`)
+    expect(mappingsOf(bundle['screen.js.map'])).toBe(';AAAA')
     expect(bundle['index.css'].source).toBe('body{}')
   })
 
