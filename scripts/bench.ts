@@ -702,10 +702,11 @@ async function main(): Promise<void> {
 
   const load = { before: round(loadBefore, 1), after: round(loadavg()[0], 1) }
   const seconds = round((Date.now() - started) / 1000, 1)
-  if (names.length === SECTIONS.length) {
-    verdicts.push({ ...atMost(`the whole bench within ${GOALS.wholeRunMinutes} minutes`, round(seconds / 60, 1), GOALS.wholeRunMinutes, ''), section: 'bench' })
-  }
-  results.machine = { cores: cpus().length, node: process.version, chromium: chromiumVersion, platform: `${process.platform} ${process.arch}`, loadAverage: load, cpuSlowdown: CPU_SLOWDOWN, viewport: 'Pixel 7 (412×839, DPR 2.625)', gzip: 'zlib level 6', sections: names, seconds }
+  const wholeRun = names.length === SECTIONS.length
+    ? atMost(`the whole bench within ${GOALS.wholeRunMinutes} minutes`, round(seconds / 60, 1), GOALS.wholeRunMinutes, '')
+    : undefined
+  if (wholeRun) verdicts.push({ ...wholeRun, section: 'bench' })
+  results.machine = { cores: cpus().length, node: process.version, chromium: chromiumVersion, platform: `${process.platform} ${process.arch}`, loadAverage: load, cpuSlowdown: CPU_SLOWDOWN, viewport: 'Pixel 7 (412×839, DPR 2.625)', gzip: 'zlib level 6', sections: names, seconds, wholeRun }
   const missed = verdicts.filter(v => !v.met)
   const summary = [
     `Machine: ${cpus().length} cores, Node ${process.version}, Chromium ${chromiumVersion}, ${process.platform} ${process.arch}, load average ${load.before} before, ${load.after} after; CPU ${CPU_SLOWDOWN}× slower, Pixel 7 viewport`,
